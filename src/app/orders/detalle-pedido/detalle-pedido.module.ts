@@ -1,0 +1,47 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowDown, arrowUp, cart, checkmark, close, exitOutline, trash } from 'ionicons/icons';
+
+import { CodigoArticuloPipe } from '../../shared/codigo-articulo.pipe';
+import { LoadingComponent } from '../../shared/loading.component';
+import { DetallePedidoPage } from './detalle-pedido.page';
+import { LineaPedidoComponent } from './linea-pedido.component';
+
+@NgModule({
+  declarations: [DetallePedidoPage, LineaPedidoComponent],
+  imports: [
+    CodigoArticuloPipe,
+    LoadingComponent,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    IonTitle,
+    IonToolbar,
+    RouterModule.forChild([{ path: '', component: DetallePedidoPage }]),
+  ],
+})
+export class DetallePedidoPageModule {
+  constructor() {
+    addIcons({ arrowDown, arrowUp, cart, checkmark, close, exitOutline, trash });
+  }
+}

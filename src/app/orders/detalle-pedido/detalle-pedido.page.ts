@@ -1,0 +1,451 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { SegmentCustomEvent } from '@ionic/angular';
+
+import { DataService } from '../../core/data.service';
+import { EventsService } from '../../core/events.service';
+import { LocalesService } from '../../core/locales.service';
+import { permisoOtorgado } from '../../core/permisos';
+import { SessionService } from '../../core/session.service';
+import { reportarError } from '../../shared/error-report';
+import { formatearDecimal } from '../../shared/formato';
+import { Mensajes } from '../../shared/mensajes';
+import {
+  CambioEstadoPedido,
+  cambioCancelar,
+  cambioConfirmar,
+  cambioEntregar,
+  cambioEnviar,
+  cambioPrimerFichado,
+} from '../models/cambio-estado-pedido';
+import { CodigoTipoDeEntrega, EstadoPedido } from '../models/estado-pedido';
+import { LineaPedido, Pedido } from '../models/pedido.model';
+import { contextoDelLocal, idFuncionarioActual } from '../contexto-local';
+import { PedidoService } from '../pedido.service';
+import {
+  AccionPedido,
+  BotonAccion,
+  PermisosPedido,
+  VistaLineas,
+  accionPermitida,
+  accionesDelPedido,
+  avisosDePermisos,
+  botonDeAccion,
+} from './acciones-pedido';
+import { lineasConfirmadas, lineasSegunRegistro, totalLineas, totalPedido } from './lineas-pedido';
+
+interface CambioDeEstado {
+  cuerpo: CambioEstadoPedido;
+  exito: string;
+  consola: string;
+  error: string;
+}
+
+/**
+ * Preparing an order: its lines are checked off one by one (the first check takes a pending
+ * order into preparation), quantities may change before a line is checked, and the order is
+ * confirmed, sent, delivered or cancelled from here. It loads once, when it is created.
+ */
+@Component({
+  selector: 'app-detalle-pedido',
+  standalone: false,
+  templateUrl: './detalle-pedido.page.html',
+  styleUrl: './detalle-pedido.page.scss',
+})
+export class DetallePedidoPage implements OnInit {
+  private readonly data = inject(DataService);
+  private readonly events = inject(EventsService);
+  private readonly pedidoService = inject(PedidoService);
+  private readonly sessionService = inject(SessionService);
+  private readonly localesService = inject(LocalesService);
+  private readonly navCtrl = inject(NavController);
+  private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
+
+  protected pedido: Pedido | undefined;
+  protected estadoPedido: EstadoPedido | undefined;
+  protected articulosNoFichados: LineaPedido[] = [];
+  protected articulosFichados: LineaPedido[] = [];
+  protected tipoLineaDetalle: VistaLineas = 'porFichar';
+  protected totalPorFichar = 0;
+  protected totalFichado = 0;
+  protected permisoUsuarioCancelar = false;
+  protected permisoUsuarioPreparar = false;
+  protected permisoUsuarioConfirmar = false;
+  protected permisoUsuarioEnviar = false;
+  /** The notices wait for the permission map, so that they do not flash while it loads. */
+  protected permisosConocidos = false;
+  protected norpas: boolean | undefined;
+  protected cargando = true;
+  private avisoDePreparacionMostrado = false;
+
+  ngOnInit(): void {
+    void this.abrir();
+  }
+
+  private async abrir(): Promise<void> {
+    await this.data.ready;
+    const pedido = this.data.pedido;
+    if (!pedido?.codigoPedido) {
+      // Nothing was handed over (a deep link, or a store that was cleared): nothing to ask for.
+      this.cargando = false;
+      return;
+    }
+    this.pedido = pedido;
+    this.estadoPedido = pedido.estado;
+    void this.obtenerPermisosFuncionario();
+    void this.obtenerUsaNorpas();
+    await this.obtenerDetallePedido();
+  }
+
+  // Page state read by the template.
+
+  protected get enPreparacion(): boolean {
+    return (
+      this.estadoPedido === EstadoPedido.Pendiente || this.estadoPedido === EstadoPedido.Preparacion
+    );
+  }
+
+  protected get lineasDeLaVista(): LineaPedido[] {
+    return this.tipoLineaDetalle === 'porFichar'
+      ? this.articulosNoFichados
+      : this.articulosFichados;
+  }
+
+  protected get hayLineas(): boolean {
+    return this.articulosNoFichados.length + this.articulosFichados.length > 0;
+  }
+
+  private get tipoDeEntrega(): number | undefined {
+    const codigo = this.pedido?.franjaDeEntregaDTO?.codigoTipoDeEntrega;
+    return codigo === undefined || codigo === null ? undefined : Number(codigo);
+  }
+
+  private get permisos(): PermisosPedido {
+    return {
+      preparar: this.permisoUsuarioPreparar,
+      entregar: this.permisoUsuarioConfirmar,
+      enviar: this.permisoUsuarioEnviar,
+      cancelar: this.permisoUsuarioCancelar,
+    };
+  }
+
+  protected get avisos(): string[] {
+    if (!this.permisosConocidos || this.estadoPedido === undefined) return [];
+    return avisosDePermisos(
+      this.tipoLineaDetalle,
+      this.estadoPedido,
+      this.tipoDeEntrega,
+      this.permisos,
+    );
+  }
+
+  protected get botones(): (BotonAccion & { habilitado: boolean })[] {
+    if (this.estadoPedido === undefined) return [];
+    return accionesDelPedido({
+      estado: this.estadoPedido,
+      tipoDeEntrega: this.tipoDeEntrega,
+      norpas: this.norpas === true,
+      hayFichados: this.articulosFichados.length > 0,
+    }).map((accion) => ({
+      ...botonDeAccion(accion),
+      habilitado: accionPermitida(accion, this.permisos),
+    }));
+  }
+
+  protected get montoDescuento(): number {
+    return this.pedido?.montoDescuento ?? 0;
+  }
+
+  protected get totalDelPedido(): number {
+    return totalPedido(this.articulosFichados, this.pedido?.montoDescuento);
+  }
+
+  protected monto(valor: number): string {
+    return formatearDecimal(valor, 2);
+  }
+
+  // Loading.
+
+  private async obtenerDetallePedido(): Promise<void> {
+    const pedido = this.pedido as Pedido;
+    try {
+      const { empresa, idLocal } = contextoDelLocal(this.data);
+      const lineas =
+        (await this.pedidoService.obtenerDetallePedido(empresa, idLocal, pedido.codigoPedido)) ??
+        [];
+      this.repartirLineas(lineas);
+      this.cargando = false;
+    } catch (err) {
+      await reportarError('Error', err, 'Error', 'Error al obtener los artículos del pedido');
+      this.cargando = false;
+    }
+  }
+
+  private repartirLineas(lineas: LineaPedido[]): void {
+    let reparto: { fichadas: LineaPedido[]; noFichadas: LineaPedido[] };
+    if (this.estadoPedido === EstadoPedido.Pendiente) {
+      reparto = { fichadas: [], noFichadas: [...lineas] };
+    } else if (this.estadoPedido === EstadoPedido.Preparacion) {
+      reparto = this.obtenerLineasFichadasPedidoEnPreparacion(lineas);
+    } else {
+      reparto = lineasConfirmadas(lineas);
+      this.tipoLineaDetalle = 'fichados';
+    }
+    this.articulosFichados = reparto.fichadas;
+    this.articulosNoFichados = reparto.noFichadas;
+    this.calcularTotalPorFichar();
+    this.calcularTotalFichado();
+  }
+
+  /** The checks made on this device survive in the local record; other devices' do not. */
+  private obtenerLineasFichadasPedidoEnPreparacion(lineas: LineaPedido[]) {
+    const registro = this.data.pedidosLineasDetallesFichadas;
+    return lineasSegunRegistro(lineas, registro?.[String(this.pedido?.codigoPedido)]);
+  }
+
+  private async obtenerPermisosFuncionario(): Promise<void> {
+    try {
+      const mapa = await this.sessionService.obtenerPermisos();
+      this.permisoUsuarioCancelar = permisoOtorgado(mapa, 68);
+      this.permisoUsuarioPreparar = permisoOtorgado(mapa, 69);
+      this.permisoUsuarioConfirmar = permisoOtorgado(mapa, 70);
+      this.permisoUsuarioEnviar = permisoOtorgado(mapa, 71);
+    } catch {
+      // Without the map every action stays disabled and the notices say so.
+    }
+    this.permisosConocidos = true;
+  }
+
+  private async obtenerUsaNorpas(): Promise<void> {
+    try {
+      const { empresa, idLocal } = contextoDelLocal(this.data);
+      this.norpas = await this.localesService.obtenerUsaNorpasLocal(empresa, idLocal);
+    } catch (err) {
+      await reportarError(
+        'Error al obtener si el local usa norpas',
+        err,
+        'Error',
+        'Error al obtener si el local usa norpas',
+      );
+    }
+  }
+
+  // Check-off and quantities.
+
+  protected cambioDeSegmento(event: SegmentCustomEvent): void {
+    this.tipoLineaDetalle = event.detail.value === 'fichados' ? 'fichados' : 'porFichar';
+  }
+
+  protected ficharArticulo(linea: LineaPedido): void {
+    const pedido = this.pedido as Pedido;
+    const tomarPedido =
+      pedido.estado === EstadoPedido.Pendiente ? this.tomarPedido(pedido, linea) : undefined;
+    this.articulosFichados = [...this.articulosFichados, linea];
+    this.articulosNoFichados = this.articulosNoFichados.filter((otra) => otra !== linea);
+    this.calcularTotalPorFichar();
+    this.calcularTotalFichado();
+    this.actualizarLineasDetalleFichadasPedido();
+    this.events.emitRefrescarCantPedidos(true);
+    if (tomarPedido) void this.confirmarPedidoTomado(tomarPedido);
+  }
+
+  /** Unlike the other state changes, this one addresses the store by its `codigoLocal`. */
+  private async tomarPedido(pedido: Pedido, linea: LineaPedido): Promise<void> {
+    const { empresa, codigoLocal } = contextoDelLocal(this.data);
+    await this.pedidoService.cambiarEstadoPedido(
+      cambioPrimerFichado(linea),
+      pedido.codigoPedido,
+      idFuncionarioActual(this.data),
+      empresa,
+      codigoLocal,
+    );
+  }
+
+  private async confirmarPedidoTomado(tomarPedido: Promise<void>): Promise<void> {
+    try {
+      await tomarPedido;
+    } catch (err) {
+      await reportarError(
+        'Error al fichar articulo',
+        err,
+        'Error',
+        'Error al intentar fichar el artículo',
+      );
+      return;
+    }
+    // Two quick checks send two changes; only the first answer tells the staff member.
+    if (this.estadoPedido === EstadoPedido.Pendiente && !this.avisoDePreparacionMostrado) {
+      this.avisoDePreparacionMostrado = true;
+      await Mensajes.mensajeDeExito(
+        'Éxito',
+        'Pedido agregado como en preparación correctamente, el cliente ya no podrá eliminarlo',
+      );
+    }
+    this.estadoPedido = EstadoPedido.Preparacion;
+    (this.pedido as Pedido).estado = EstadoPedido.Preparacion;
+  }
+
+  protected desficharArticulo(linea: LineaPedido): void {
+    this.articulosFichados = this.articulosFichados.filter((otra) => otra !== linea);
+    this.articulosNoFichados = [...this.articulosNoFichados, linea];
+    this.calcularTotalPorFichar();
+    this.calcularTotalFichado();
+    this.actualizarLineasDetalleFichadasPedido();
+  }
+
+  private actualizarLineasDetalleFichadasPedido(): void {
+    const codigo = String(this.pedido?.codigoPedido);
+    this.data.pedidosLineasDetallesFichadas = {
+      ...(this.data.pedidosLineasDetallesFichadas ?? {}),
+      [codigo]: this.articulosFichados.map((linea) => linea.codigoLinea),
+    };
+  }
+
+  private quitarPedidoArticulosFichados(): void {
+    const { [String(this.pedido?.codigoPedido)]: _quitado, ...resto } =
+      this.data.pedidosLineasDetallesFichadas ?? {};
+    this.data.pedidosLineasDetallesFichadas = resto;
+  }
+
+  /** A changed quantity lives in the line only: it goes out with the check or the confirmation. */
+  protected aumentarCantidadArticuloNoFichadoDelPedido(linea: LineaPedido): void {
+    linea.cantidad += 1;
+    this.calcularTotalPorFichar();
+  }
+
+  protected disminuirCantidadArticuloNoFichadoDelPedido(linea: LineaPedido): void {
+    if (linea.cantidad <= 1) return;
+    linea.cantidad -= 1;
+    this.calcularTotalPorFichar();
+  }
+
+  private calcularTotalPorFichar(): void {
+    this.totalPorFichar = totalLineas(this.articulosNoFichados);
+  }
+
+  private calcularTotalFichado(): void {
+    this.totalFichado = totalLineas(this.articulosFichados);
+  }
+
+  // State changes.
+
+  protected ejecutarAccion(accion: AccionPedido): void {
+    const acciones: Record<AccionPedido, () => Promise<void>> = {
+      confirmar: () => this.mostrarAlertConfirmarPedido(),
+      enviar: () => this.mostrarAlertEnviarPedido(),
+      entregar: () => this.mostrarAlertEntregarPedido(),
+      entregado: () => this.mostrarAlertEntregarPedido(),
+      cancelar: () => this.cancelarPedido(),
+    };
+    void acciones[accion]();
+  }
+
+  private async mostrarAlertConfirmarPedido(): Promise<void> {
+    const texto =
+      this.articulosNoFichados.length > 0
+        ? 'Existen articulos sin fichar en el pedido, ¿desea confirmar el pedido de todas formas?'
+        : '¿Desea confirmar el pedido?';
+    if (await this.confirmado('Confirmar pedido', texto)) await this.confirmarPedido();
+  }
+
+  private async confirmarPedido(): Promise<void> {
+    const hecho = await this.cambiarEstado({
+      cuerpo: cambioConfirmar(this.articulosFichados, this.articulosNoFichados),
+      exito: 'Pedido confirmado exitosamente. Puede verlo en el apartado de Confirmados',
+      consola: 'error al confirmar pedido',
+      error: 'Ha ocurrido un error al intentar confirmar el pedido',
+    });
+    if (!hecho) return;
+    this.quitarPedidoArticulosFichados();
+    this.events.emitRefrescarCantPedidos(true);
+    await this.navCtrl.navigateForward('pedidos-pendientes');
+  }
+
+  private async mostrarAlertEnviarPedido(): Promise<void> {
+    if (await this.confirmado('Enviar el pedido', '¿Desea enviar el pedido?'))
+      await this.enviarPedido();
+  }
+
+  private async enviarPedido(): Promise<void> {
+    const hecho = await this.cambiarEstado({
+      cuerpo: cambioEnviar(),
+      exito: 'Pedido ingresado para envío. Puede verlo en la lista de enviados',
+      consola: 'Error al enviar pedido',
+      error: 'Hubo un error al intentar enviar el pedido',
+    });
+    if (hecho) this.despuesDelCambio();
+  }
+
+  private async mostrarAlertEntregarPedido(): Promise<void> {
+    if (await this.confirmado('Entregar el pedido', 'El cliente recibió el pedido?'))
+      await this.entregarPedido();
+  }
+
+  private async entregarPedido(): Promise<void> {
+    const hecho = await this.cambiarEstado({
+      cuerpo: cambioEntregar(),
+      exito:
+        this.tipoDeEntrega === CodigoTipoDeEntrega.EnvioADomicilio
+          ? 'Pedido entregado correctamente'
+          : 'Pedido retirado correctamente',
+      consola: 'Error al entregar el pedido',
+      error: 'Hubo un error al intentar entregar el pedido',
+    });
+    if (hecho) this.despuesDelCambio();
+  }
+
+  private async cancelarPedido(): Promise<void> {
+    if (await this.confirmado('Atención', '¿Seguro que desea cancelar el pedido?')) {
+      await this.confirmarCancelacionDePedido();
+    }
+  }
+
+  private async confirmarCancelacionDePedido(): Promise<void> {
+    const hecho = await this.cambiarEstado({
+      cuerpo: cambioCancelar(),
+      exito: 'Pedido cancelado correctamente',
+      consola: 'Error al cancelar el pedido',
+      error: 'Error al cancelar el pedido',
+    });
+    if (hecho) this.despuesDelCambio();
+  }
+
+  private async confirmado(titulo: string, texto: string): Promise<boolean> {
+    const { isConfirmed } = await Mensajes.mensajeDeConfirmacion(titulo, texto);
+    return isConfirmed;
+  }
+
+  /** Sends one state change with the page in its loading state; true when it went through. */
+  private async cambiarEstado(cambio: CambioDeEstado): Promise<boolean> {
+    const pedido = this.pedido as Pedido;
+    this.cargando = true;
+    try {
+      const { empresa, idLocal } = contextoDelLocal(this.data);
+      await this.pedidoService.cambiarEstadoPedido(
+        cambio.cuerpo,
+        pedido.codigoPedido,
+        idFuncionarioActual(this.data),
+        empresa,
+        idLocal,
+      );
+    } catch (err) {
+      await reportarError(cambio.consola, err, 'Error', cambio.error);
+      this.cargando = false;
+      return false;
+    }
+    await Mensajes.mensajeDeExito('Éxito', cambio.exito);
+    this.cargando = false;
+    return true;
+  }
+
+  private despuesDelCambio(): void {
+    this.events.emitRefrescarCantPedidos(true);
+    this.volver();
+  }
+
+  protected volver(): void {
+    if (this.routerOutlet?.canGoBack()) void this.navCtrl.pop();
+    else void this.navCtrl.navigateBack('pedidos-pendientes');
+  }
+}

@@ -1,0 +1,108 @@
+import { NgModule } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import {
+  call,
+  callOutline,
+  cart,
+  checkmark,
+  checkmarkDoneOutline,
+  logIn,
+  logOut,
+  phonePortraitOutline,
+  refresh,
+  removeCircle,
+  sync,
+} from 'ionicons/icons';
+
+import { LoadingComponent } from '../shared/loading.component';
+import { FooterListaPedidosComponent } from './footer-lista-pedidos/footer-lista-pedidos.component';
+import { ListaPedidosComponent } from './lista-pedidos/lista-pedidos.component';
+import { PageHeaderComponent } from './page-header/page-header.component';
+import { TarjetaPedidoComponent } from './tarjeta-pedido/tarjeta-pedido.component';
+
+/** The pieces that every order-state page puts together: header, order list and tab bar. */
+@NgModule({
+  declarations: [
+    ListaPedidosComponent,
+    TarjetaPedidoComponent,
+    PageHeaderComponent,
+    FooterListaPedidosComponent,
+  ],
+  imports: [
+    LoadingComponent,
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonCheckbox,
+    IonCol,
+    IonGrid,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonItem,
+    IonLabel,
+    IonMenuButton,
+    IonRefresher,
+    IonRefresherContent,
+    IonRow,
+    IonSearchbar,
+    IonSelect,
+    IonSelectOption,
+    IonTabBar,
+    IonTabButton,
+    IonTitle,
+    IonToolbar,
+  ],
+  exports: [ListaPedidosComponent, PageHeaderComponent, FooterListaPedidosComponent],
+})
+export class PedidosComunModule {
+  constructor() {
+    addIcons({
+      call,
+      callOutline,
+      cart,
+      checkmark,
+      checkmarkDoneOutline,
+      logIn,
+      logOut,
+      phonePortraitOutline,
+      refresh,
+      removeCircle,
+      sync,
+    });
+  }
+}

@@ -1,0 +1,191 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router, RouterLink } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import {
+  albums,
+  calendar,
+  cart,
+  cash,
+  home,
+  images,
+  list,
+  lockClosed,
+  logOut,
+  map,
+  pricetags,
+  repeat,
+  settings,
+  swapHorizontal,
+  time,
+  trendingUp,
+} from 'ionicons/icons';
+import { filter } from 'rxjs';
+
+import { Menu, MenuItem } from '../../assets/menu/menu';
+import { environment } from '../../environments/environment';
+import { ApiService } from '../core/api.service';
+import { DataService } from '../core/data.service';
+import { EventsService } from '../core/events.service';
+import { FcmService } from '../core/fcm.service';
+import { KeycloakService } from '../core/keycloak.service';
+import { SessionService } from '../core/session.service';
+import { Funcionario } from '../core/session.model';
+import { StorageService } from '../core/storage.service';
+import { ToastService } from '../core/toast.service';
+import { UsuarioService } from '../core/usuario.service';
+import {
+  PEDIDOS_URL,
+  REPORTES_URL,
+  RUTAS_SIN_SPLIT_PANE,
+  estaResaltado,
+  muestraSplitPane,
+  rutaResaltada,
+  tituloMenu,
+} from './menu-resaltado';
+
+/** Root view: the split pane with the side menu around every screen but sign-in and store choice. */
+@Component({
+  selector: 'app-root',
+  standalone: false,
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+})
+export class AppComponent implements OnInit {
+  // Injected in this order so that the application-wide services are created in
+  // it: each one starts its own start-up reads after those it depends on.
+  private readonly storage = inject(StorageService);
+  private readonly keycloak = inject(KeycloakService);
+  private readonly data = inject(DataService);
+  private readonly events = inject(EventsService);
+  private readonly toast = inject(ToastService);
+  private readonly fcm = inject(FcmService);
+  private readonly api = inject(ApiService);
+  private readonly usuarios = inject(UsuarioService);
+  private readonly session = inject(SessionService);
+
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected componentes: readonly MenuItem[] = [];
+  protected rutaValida = false;
+  protected readonly rutasSinSplitPane = RUTAS_SIN_SPLIT_PANE;
+  protected selectedPath = '';
+  protected readonly pedidosUrl = PEDIDOS_URL;
+  protected readonly reportesUrl = REPORTES_URL;
+  protected usuarioLogeado: Funcionario | undefined;
+  protected readonly environment = environment;
+
+  constructor() {
+    addIcons({
+      home,
+      calendar,
+      list,
+      cart,
+      time,
+      map,
+      cash,
+      repeat,
+      pricetags,
+      images,
+      albums,
+      'trending-up': trendingUp,
+      'lock-closed': lockClosed,
+      'swap-horizontal': swapHorizontal,
+      settings,
+      'log-out': logOut,
+    });
+  }
+
+  ngOnInit(): void {
+    this.router.events
+      .pipe(
+        filter((evento): evento is NavigationEnd => evento instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((evento) => this.alNavegar(evento.urlAfterRedirects));
+    this.events.loginEvent
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((funcionario) => (this.usuarioLogeado = funcionario));
+    this.componentes = Menu.items;
+    this.usuarioLogeado = this.data.funcionario;
+    void this.platform.ready().then(() => this.registrarPush());
+  }
+
+  protected get tituloMenu(): string {
+    return tituloMenu(this.usuarioLogeado);
+  }
+
+  protected estaResaltado(item: MenuItem): boolean {
+    return estaResaltado(item, this.selectedPath);
+  }
+
+  /** Every entry opens its path through its link; "Salir" also ends the session first. */
+  protected clickMenu(item: MenuItem): void {
+    if (item.name === 'Salir') this.session.logOut();
+  }
+
+  private alNavegar(url: string): void {
+    this.rutaValida = muestraSplitPane(url);
+    // The slider is only used inside the store's screens: fetch it once one is shown, so that
+    // the sign-in screen does not wait for it.
+    if (this.rutaValida) void registrarSlider();
+    this.usuarioLogeado = this.data.funcionario;
+    this.selectedPath = rutaResaltada(url, this.selectedPath);
+  }
+
+  /** Push notifications exist on a device only; a browser never asks for them. */
+  private async registrarPush(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    try {
+      await this.fcm.registerPush();
+      await this.fcm.listenersNotifications();
+    } catch (err) {
+      console.error('Error al registrar las notificaciones :: ', err);
+    }
+  }
+}
+
+/**
+ * Defines the slider's two elements, used by the banner and offer screens; defining them twice
+ * throws. Loaded apart from the start-up bundle: elements already on a page upgrade once defined.
+ */
+async function registrarSlider(): Promise<void> {
+  const { register } = await import('swiper/element/bundle');
+  if (!customElements.get('swiper-container')) register();
+}
+
+export const APP_COMPONENT_IMPORTS = [
+  IonApp,
+  IonSplitPane,
+  IonMenu,
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonContent,
+  IonList,
+  IonMenuToggle,
+  IonItem,
+  IonIcon,
+  IonLabel,
+  IonRouterOutlet,
+  IonRouterLink,
+  RouterLink,
+];
