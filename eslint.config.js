@@ -43,6 +43,10 @@ module.exports = tseslint.config(
                 "Import from the symbol's own entry point, e.g. '@ionic/angular/ion-button'.",
               allowTypeImports: true,
             },
+            {
+              name: 'ionicons/icons',
+              message: 'Name the icon in the template: icons load from the svg/ assets.',
+            },
           ],
         },
       ],

@@ -312,13 +312,21 @@ test.describe('store list', () => {
 });
 
 test.describe('side menu', () => {
-  for (const { entrada, pendiente } of [
-    { entrada: 'Histórico de Pedidos', pendiente: false },
-    // Its route comes with the coupon screens.
-    { entrada: 'Cupones', pendiente: true },
-  ]) {
+  test('an entry whose screen is not in this version says so and stays', async ({ page }) => {
+    await signIn(page, DEMO);
+    await tarjetasLocales(page).first().click();
+    await expect(page).toHaveURL(/\/pedidos-pendientes$/);
+    await abrirMenu(page);
+    await page.locator('ion-menu ion-item').filter({ hasText: 'Cupones' }).click();
+    const dialogo = page.locator('.swal2-popup');
+    await expect(dialogo).toContainText('Próximamente');
+    await expect(dialogo).toContainText('todavía no está disponible');
+    await dialogo.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page).toHaveURL(/\/pedidos-pendientes$/);
+  });
+
+  for (const entrada of ['Histórico de Pedidos']) {
     test(`refuses "${entrada}" without its permission with "Ups!"`, async ({ page }) => {
-      test.fixme(pendiente, 'the "cupones" route is not registered yet');
       await signIn(page, LIMITED);
       await tarjetasLocales(page).first().click();
       await expect(page).toHaveURL(/\/pedidos-pendientes$/);

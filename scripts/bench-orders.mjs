@@ -4,9 +4,10 @@
 // Needs the demo build (npm run build:demo); starts the stand-in and the build server unless
 // they already run. Prints the figures; asserts none.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
 
-import { findChromium } from './chromium.mjs';
+const { findChromium } = createRequire(import.meta.url)('./chromium.cjs');
 
 const STAND_IN = 'http://127.0.0.1:3100';
 const APP = 'http://localhost:4300';
@@ -80,7 +81,7 @@ async function iniciarSesion(page) {
 
 /** Milliseconds, measured in the page, from the tap on the store to the first order card. */
 async function hastaPrimeraTarjeta(page) {
-  const tienda = page.locator('ion-card').filter({ hasText: TIENDA }).first();
+  const tienda = page.locator('ion-item').filter({ hasText: TIENDA }).first();
   await tienda.waitFor();
   await page.evaluate(() => {
     window.__bench = {};

@@ -8,3 +8,7 @@ if (!('part' in Element.prototype)) {
     },
   });
 }
+
+// Icons are fetched by name from the app's svg/ folder, as in the app (see main.ts).
+import { setAssetPath } from 'ionicons/components';
+setAssetPath(document.baseURI);

@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { receiptOutline } from 'ionicons/icons';
 
 import { EventsService } from './events.service';
 import { AccionNotificacionPush, NotificacionPush, PushPlatform } from './push-platform';
@@ -48,10 +46,6 @@ export class FcmService {
 
   // Each repeated message gets its own id, so that a later one does not replace it on screen.
   private ultimoIdLocal = 0;
-
-  constructor() {
-    addIcons({ 'receipt-outline': receiptOutline });
-  }
 
   /**
    * Asks for the permission and obtains the registration token. The token is neither logged nor

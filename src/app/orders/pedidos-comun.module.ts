@@ -27,20 +27,6 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  call,
-  callOutline,
-  cart,
-  checkmark,
-  checkmarkDoneOutline,
-  logIn,
-  logOut,
-  phonePortraitOutline,
-  refresh,
-  removeCircle,
-  sync,
-} from 'ionicons/icons';
 
 import { LoadingComponent } from '../shared/loading.component';
 import { FooterListaPedidosComponent } from './footer-lista-pedidos/footer-lista-pedidos.component';
@@ -89,20 +75,4 @@ import { TarjetaPedidoComponent } from './tarjeta-pedido/tarjeta-pedido.componen
   ],
   exports: [ListaPedidosComponent, PageHeaderComponent, FooterListaPedidosComponent],
 })
-export class PedidosComunModule {
-  constructor() {
-    addIcons({
-      call,
-      callOutline,
-      cart,
-      checkmark,
-      checkmarkDoneOutline,
-      logIn,
-      logOut,
-      phonePortraitOutline,
-      refresh,
-      removeCircle,
-      sync,
-    });
-  }
-}
+export class PedidosComunModule {}

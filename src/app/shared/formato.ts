@@ -64,6 +64,14 @@ const piezasDeFecha: Record<string, (fecha: Date) => string> = {
   ss: (f) => dosCifras(f.getSeconds()),
 };
 
+const fechaMedia = new Intl.DateTimeFormat('es', { dateStyle: 'medium' });
+
+/** A medium date in Spanish, e.g. "1 ene 2027"; an unreadable date gives "". */
+export function formatearFechaMedia(valor: string | number | Date | null | undefined): string {
+  const fecha = leerFecha(valor);
+  return fecha ? fechaMedia.format(fecha) : '';
+}
+
 /**
  * Formats a date in local time with the pieces yyyy, yy, MM, dd, HH, mm and ss, e.g.
  * 'dd/MM/yyyy' or 'dd/MM/yyyy HH:mm'; other characters are copied. An unreadable date gives "".

@@ -91,6 +91,22 @@ const routes: Routes = [
         (m) => m.PedidosFichadosPageModule,
       ),
   },
+  {
+    path: 'info-cliente-pedido',
+    canActivate: [localElegidoGuard],
+    loadChildren: () =>
+      import('../orders/info-cliente-pedido/info-cliente-pedido.module').then(
+        (m) => m.InfoClientePedidoPageModule,
+      ),
+  },
+  {
+    path: 'mapa-direccion',
+    canActivate: [localElegidoGuard],
+    loadChildren: () =>
+      import('../orders/mapa-direccion/mapa-direccion.module').then(
+        (m) => m.MapaDireccionPageModule,
+      ),
+  },
 ];
 
 @NgModule({

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router, RouterLink } from '@angular/router';
+import { NavigationEnd, NavigationError, Router, RouterLink } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,25 +17,6 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import {
-  albums,
-  calendar,
-  cart,
-  cash,
-  home,
-  images,
-  list,
-  lockClosed,
-  logOut,
-  map,
-  pricetags,
-  repeat,
-  settings,
-  swapHorizontal,
-  time,
-  trendingUp,
-} from 'ionicons/icons';
 import { filter } from 'rxjs';
 
 import { Menu, MenuItem } from '../../assets/menu/menu';
@@ -50,6 +31,7 @@ import { Funcionario } from '../core/session.model';
 import { StorageService } from '../core/storage.service';
 import { ToastService } from '../core/toast.service';
 import { UsuarioService } from '../core/usuario.service';
+import { Mensajes } from '../shared/mensajes';
 import {
   PEDIDOS_URL,
   REPORTES_URL,
@@ -93,27 +75,6 @@ export class AppComponent implements OnInit {
   protected usuarioLogeado: Funcionario | undefined;
   protected readonly environment = environment;
 
-  constructor() {
-    addIcons({
-      home,
-      calendar,
-      list,
-      cart,
-      time,
-      map,
-      cash,
-      repeat,
-      pricetags,
-      images,
-      albums,
-      'trending-up': trendingUp,
-      'lock-closed': lockClosed,
-      'swap-horizontal': swapHorizontal,
-      settings,
-      'log-out': logOut,
-    });
-  }
-
   ngOnInit(): void {
     this.router.events
       .pipe(
@@ -121,6 +82,21 @@ export class AppComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((evento) => this.alNavegar(evento.urlAfterRedirects));
+    // Menu entries whose screens come in later versions have no route yet: say so instead of
+    // leaving the tap without an answer.
+    this.router.events
+      .pipe(
+        filter((evento): evento is NavigationError => evento instanceof NavigationError),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((evento) => {
+        if (esRutaInexistente(evento.error)) {
+          void Mensajes.mensajeDeInformacion(
+            'Próximamente',
+            'Esta funcionalidad todavía no está disponible en esta versión.',
+          );
+        }
+      });
     this.events.loginEvent
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((funcionario) => (this.usuarioLogeado = funcionario));
@@ -161,6 +137,11 @@ export class AppComponent implements OnInit {
       console.error('Error al registrar las notificaciones :: ', err);
     }
   }
+}
+
+/** The router's "no route matches this address" failure. */
+function esRutaInexistente(error: unknown): boolean {
+  return error instanceof Error && error.message.includes('NG04002');
 }
 
 /**

@@ -12,8 +12,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowDown, arrowUp, cart, checkmark, close, exitOutline, trash } from 'ionicons/icons';
 
 import { CodigoArticuloPipe } from '../../shared/codigo-articulo.pipe';
 import { LoadingComponent } from '../../shared/loading.component';
@@ -37,11 +35,16 @@ import { LineaPedidoComponent } from './linea-pedido.component';
     IonSegmentButton,
     IonTitle,
     IonToolbar,
-    RouterModule.forChild([{ path: '', component: DetallePedidoPage }]),
+    RouterModule.forChild([
+      { path: '', component: DetallePedidoPage },
+      {
+        path: 'detalle-promocion',
+        loadChildren: () =>
+          import('../detalle-promocion/detalle-promocion.module').then(
+            (m) => m.DetallePromocionPageModule,
+          ),
+      },
+    ]),
   ],
 })
-export class DetallePedidoPageModule {
-  constructor() {
-    addIcons({ arrowDown, arrowUp, cart, checkmark, close, exitOutline, trash });
-  }
-}
+export class DetallePedidoPageModule {}

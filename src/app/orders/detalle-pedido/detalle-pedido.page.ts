@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { SegmentCustomEvent } from '@ionic/angular';
 
@@ -19,6 +20,7 @@ import {
   cambioEnviar,
   cambioPrimerFichado,
 } from '../models/cambio-estado-pedido';
+import { abrirDetallePromocion } from '../detalle-promocion/abrir-detalle-promocion';
 import { CodigoTipoDeEntrega, EstadoPedido } from '../models/estado-pedido';
 import { LineaPedido, Pedido } from '../models/pedido.model';
 import { contextoDelLocal, idFuncionarioActual } from '../contexto-local';
@@ -60,6 +62,7 @@ export class DetallePedidoPage implements OnInit {
   private readonly sessionService = inject(SessionService);
   private readonly localesService = inject(LocalesService);
   private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
 
   protected pedido: Pedido | undefined;
@@ -442,6 +445,11 @@ export class DetallePedidoPage implements OnInit {
   private despuesDelCambio(): void {
     this.events.emitRefrescarCantPedidos(true);
     this.volver();
+  }
+
+  /** The articles that a promotion line bundles, in a dialog. */
+  protected verDetallePromocion(linea: LineaPedido): void {
+    void abrirDetallePromocion(this.modalCtrl, linea);
   }
 
   protected volver(): void {

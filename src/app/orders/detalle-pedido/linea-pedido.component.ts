@@ -27,6 +27,7 @@ export class LineaPedidoComponent {
   @Output() readonly desfichar = new EventEmitter<LineaPedido>();
   @Output() readonly aumentar = new EventEmitter<LineaPedido>();
   @Output() readonly disminuir = new EventEmitter<LineaPedido>();
+  @Output() readonly verPromocion = new EventEmitter<LineaPedido>();
 
   protected get porPeso(): boolean {
     return Number(this.linea.vtaFraccionada) !== 0;

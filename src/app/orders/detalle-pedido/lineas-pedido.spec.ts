@@ -1,4 +1,3 @@
-import { LineaPedido } from '../models/pedido.model';
 import {
   lineasConfirmadas,
   lineasSegunRegistro,
@@ -7,17 +6,9 @@ import {
   totalLineas,
   totalPedido,
 } from './lineas-pedido';
+import { lineaDePrueba } from './linea-pedido.testing';
 
-const linea = (codigoLinea: number, cambios: Partial<LineaPedido> = {}): LineaPedido => ({
-  codigoLinea,
-  estado: 1,
-  descripcion: `Artículo ${codigoLinea}`,
-  vtaFraccionada: 0,
-  cantidad: 1,
-  moneda: '$',
-  precio: 10,
-  ...cambios,
-});
+const linea = lineaDePrueba;
 
 describe('order detail lines', () => {
   it.each([

@@ -13,8 +13,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 
 import { LineaPedido } from '../models/pedido.model';
 import {
@@ -50,10 +48,6 @@ export class DetallePromocionPage implements ViewWillEnter {
   @Input() articulo: LineaPedido | undefined;
 
   protected articulosAbiertos: ArticuloPromocionVista[] = [];
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   ionViewWillEnter(): void {
     this.articulosAbiertos = articulosDePromocion(this.articulo);

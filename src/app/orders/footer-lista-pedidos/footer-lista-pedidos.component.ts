@@ -41,6 +41,10 @@ import { PestanaPedidos, pestanasPedidos } from './pestanas-pedidos';
     ion-tab-bar {
       height: 3rem;
     }
+    ion-badge {
+      font-size: 0.7rem;
+      min-width: 1.1rem;
+    }
   `,
 })
 export class FooterListaPedidosComponent implements OnInit, OnDestroy {

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -24,7 +23,6 @@ import { InfoClientePedidoPage } from './info-cliente-pedido.page';
 @NgModule({
   declarations: [InfoClientePedidoPage],
   imports: [
-    DatePipe,
     ReactiveFormsModule,
     InfoClientePedidoPageRoutingModule,
     LoadingComponent,

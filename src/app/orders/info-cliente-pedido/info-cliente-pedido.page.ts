@@ -2,12 +2,11 @@ import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowBack, closeCircle, warning } from 'ionicons/icons';
 
 import { DataService } from '../../core/data.service';
 import { UsuarioService } from '../../core/usuario.service';
 import { reportarError } from '../../shared/error-report';
+import { formatearFechaMedia } from '../../shared/formato';
 import { Pedido, UsuarioPedido } from '../models/pedido.model';
 import { PedidoService } from '../pedido.service';
 
@@ -40,15 +39,12 @@ export class InfoClientePedidoPage implements ViewWillEnter {
     ticketPromedio: campo(),
   });
   protected ultimosPedidos: Pedido[] = [];
+  protected readonly fechaMedia = formatearFechaMedia;
   protected cargando = true;
   protected error = false;
 
   /** Number of the load whose answers may still apply; a later showing supersedes earlier ones. */
   private carga = 0;
-
-  constructor() {
-    addIcons({ arrowBack, closeCircle, warning });
-  }
 
   async ionViewWillEnter(): Promise<void> {
     const carga = ++this.carga;

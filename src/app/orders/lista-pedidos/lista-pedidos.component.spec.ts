@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { InfiniteScrollCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
@@ -91,6 +92,8 @@ describe('ListaPedidosComponent', () => {
           },
         },
         { provide: NavController, useValue: { navigateForward: vi.fn() } },
+        // Dialogs that the page opens (promotion, address map) are not under test here.
+        { provide: ModalController, useValue: { create: vi.fn() } },
         { provide: Platform, useValue: { is: () => false } },
       ],
     }).overrideTemplate(ListaPedidosComponent, '');

@@ -5,6 +5,7 @@ import type {
   SearchbarCustomEvent,
   SelectCustomEvent,
 } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
@@ -16,7 +17,8 @@ import { reportarError, resumenError } from '../../shared/error-report';
 import { html } from '../../shared/escape-html';
 import { Mensajes } from '../../shared/mensajes';
 import { EstadoPedido } from '../models/estado-pedido';
-import { Pedido } from '../models/pedido.model';
+import { abrirMapaDireccion } from '../mapa-direccion/abrir-mapa-direccion';
+import { Direccion, Pedido, UsuarioPedido } from '../models/pedido.model';
 import { PedidoService } from '../pedido.service';
 import { contextoDelLocal, idFuncionarioActual } from '../contexto-local';
 import { esUltimaPagina } from './fin-de-lista';
@@ -40,6 +42,7 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
   private readonly data = inject(DataService);
   private readonly events = inject(EventsService);
   private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
 
   protected readonly opcionesOrden = OPCIONES_ORDEN;
   protected readonly size = inject(Platform).is('hybrid') ? 10 : 20;
@@ -276,6 +279,16 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
     // Only what a dialer reads goes into the address.
     const marcable = numero.replace(/[^\d+]/g, '');
     if (marcable) window.open(`tel:${marcable}`, '_system');
+  }
+
+  /** The customer page reads the customer from the session state. */
+  protected verInformacionUsuario(usuario: UsuarioPedido): void {
+    this.data.usuarioPedido = usuario;
+    void this.navCtrl.navigateForward('info-cliente-pedido');
+  }
+
+  protected verDireccion(direccion: Direccion): void {
+    void abrirMapaDireccion(this.modalCtrl, direccion);
   }
 
   protected seleccionarPedido(pedido: Pedido): void {

@@ -19,8 +19,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowBack, locate, map } from 'ionicons/icons';
 import type { Map as MapaLeaflet } from 'leaflet';
 
 import { PuntoMapa } from '../../shared/coordenada.model';
@@ -57,10 +55,6 @@ export class MapaDireccionPage implements ViewWillEnter, ViewDidEnter, OnDestroy
   @ViewChild('mapa', { static: true }) private readonly mapa!: ElementRef<HTMLElement>;
 
   private mapaActual: MapaLeaflet | undefined;
-
-  constructor() {
-    addIcons({ arrowBack, locate, map });
-  }
 
   /** The address's position, or none: then no map is drawn and the buttons are off. */
   protected get ubicacion(): PuntoMapa | undefined {

@@ -1,5 +1,6 @@
 import { formatearFecha, formatearMonto, titleCase } from '../../shared/formato';
 import { CodigoTipoDeEntrega } from '../models/estado-pedido';
+import { ubicacionDeDireccion } from '../mapa-direccion/ubicacion-direccion';
 import { Direccion, Pedido } from '../models/pedido.model';
 
 /** What an order card shows, worked out once per order so that the template only binds text. */
@@ -33,6 +34,8 @@ export interface DatosDireccion {
   telefono: string | null;
   localidad: string | null;
   departamento: string | null;
+  /** " Ver Ubicación " is offered: the address has a real position. */
+  conUbicacion: boolean;
 }
 
 const tiposDeDocumento: Record<number, string> = {
@@ -60,12 +63,7 @@ export function direccionUsuario(direccion: Direccion): string {
 
 /** A map needs two real coordinates; 0 is what the back end sends for an unknown position. */
 export function tieneUbicacion(direccion: Direccion | null | undefined): boolean {
-  const { latitud, longitud } = direccion ?? {};
-  return esCoordenada(latitud) && esCoordenada(longitud);
-}
-
-function esCoordenada(valor: unknown): valor is number {
-  return typeof valor === 'number' && Number.isFinite(valor) && valor !== 0;
+  return ubicacionDeDireccion(direccion) !== undefined;
 }
 
 /** Missing amounts count as 0: a card never shows NaN. */
@@ -136,5 +134,6 @@ function datosDireccion(direccion: Direccion): DatosDireccion {
     telefono: texto(direccion.telefono),
     localidad: texto(direccion.ciudadApiDTO?.descripcion),
     departamento: texto(direccion.departamentoApiDTO?.descripcion),
+    conUbicacion: tieneUbicacion(direccion),
   };
 }

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
 
-import { Pedido } from '../models/pedido.model';
+import { Direccion, Pedido, UsuarioPedido } from '../models/pedido.model';
 import { DatosTarjetaPedido, datosTarjetaPedido } from './datos-tarjeta-pedido';
 
 /**
@@ -20,6 +20,8 @@ export class TarjetaPedidoComponent implements OnChanges {
   @Output() readonly verDetalle = new EventEmitter<Pedido>();
   @Output() readonly seleccionarPedido = new EventEmitter<Pedido>();
   @Output() readonly openTel = new EventEmitter<string>();
+  @Output() readonly verInformacionUsuario = new EventEmitter<UsuarioPedido>();
+  @Output() readonly verDireccion = new EventEmitter<Direccion>();
 
   protected datos!: DatosTarjetaPedido;
 
@@ -35,5 +37,15 @@ export class TarjetaPedidoComponent implements OnChanges {
   protected llamar(numero: string): void {
     if (this.seleccionActiva) this.seleccionarPedido.emit(this.pedido);
     else this.openTel.emit(numero);
+  }
+
+  /** The customer page opens in selection mode too. */
+  protected abrirCliente(): void {
+    if (this.pedido.usuarioMinDTO) this.verInformacionUsuario.emit(this.pedido.usuarioMinDTO);
+  }
+
+  protected abrirUbicacion(): void {
+    if (this.seleccionActiva) this.seleccionarPedido.emit(this.pedido);
+    else if (this.pedido.direccionDTO) this.verDireccion.emit(this.pedido.direccionDTO);
   }
 }

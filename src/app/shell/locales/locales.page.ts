@@ -1,7 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline, logOut, refresh, storefrontOutline } from 'ionicons/icons';
 
 import { DataService } from '../../core/data.service';
 import { FcmService, topicoLocal } from '../../core/fcm.service';
@@ -41,15 +39,6 @@ export class LocalesPage implements OnInit {
   protected falloCarga = false;
   protected readonly imagenSinFoto = IMAGEN_SIN_FOTO;
   protected readonly lineaCierre = lineaCierre;
-
-  constructor() {
-    addIcons({
-      refresh,
-      'log-out': logOut,
-      'alert-circle-outline': alertCircleOutline,
-      'storefront-outline': storefrontOutline,
-    });
-  }
 
   ngOnInit(): void {
     void this.cargarLocales();

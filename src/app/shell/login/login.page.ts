@@ -4,8 +4,6 @@ import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms'
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { checkmarkCircleOutline, eye, eyeOff } from 'ionicons/icons';
 import { Subject, debounceTime } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -72,7 +70,6 @@ export class LoginPage implements OnInit, ViewWillEnter {
       : { empresaSinConfirmar: true };
 
   constructor() {
-    addIcons({ eye, 'eye-off': eyeOff, 'checkmark-circle-outline': checkmarkCircleOutline });
     this.codigoTecleado
       .pipe(debounceTime(ESPERA_CODIGO_EMPRESA_MS), takeUntilDestroyed())
       .subscribe(() => void this.obtenerEmpresa());
