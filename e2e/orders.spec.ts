@@ -64,6 +64,12 @@ async function responder(page: Page, opcion: 'Confirmar' | 'Cancelar' | 'Aceptar
   await dialogo(page).getByRole('button', { name: opcion, exact: true }).click();
 }
 
+/** Waits for the success dialog with this text and closes it. */
+async function aceptarExito(page: Page, texto: string): Promise<void> {
+  await esperarDialogo(page, 'Éxito', texto);
+  await responder(page, 'Aceptar');
+}
+
 /** The requests whose path is exactly `path` after the REST prefix. */
 async function llamadas(path: string, method = 'GET'): Promise<RecordedRequest[]> {
   return restCalls(await standIn.requests(), path, method).filter((r) => r.path.endsWith(path));
@@ -294,12 +300,10 @@ test('checks lines off (the first one takes the order), undoes one and confirms'
   await expect(leche).toContainText('3 Un.');
   await standIn.clearRequests();
   await leche.getByRole('button', { name: 'Fichar artículo' }).click();
-  await esperarDialogo(
+  await aceptarExito(
     page,
-    'Éxito',
     'Pedido agregado como en preparación correctamente, el cliente ya no podrá eliminarlo',
   );
-  await responder(page, 'Aceptar');
   // The first check addresses the store by its codigoLocal (2), not its idLocal (102).
   const [tomar] = await llamadas(`${P}/10201/empresas/10/locales/2`, 'PUT');
   expect(tomar.query).toEqual([['funcionario-id', '1']]);
@@ -332,12 +336,10 @@ test('checks lines off (the first one takes the order), undoes one and confirms'
     'Existen articulos sin fichar en el pedido, ¿desea confirmar el pedido de todas formas?',
   );
   await responder(page, 'Confirmar');
-  await esperarDialogo(
+  await aceptarExito(
     page,
-    'Éxito',
     'Pedido confirmado exitosamente. Puede verlo en el apartado de Confirmados',
   );
-  await responder(page, 'Aceptar');
   await expect(page).toHaveURL(/\/pedidos-pendientes$/);
   const [confirmar] = await llamadas(`${P}/10201/empresas/10/locales/102`, 'PUT');
   const confirmado = confirmar.body as {
@@ -374,12 +376,7 @@ test('sends a home delivery and records its delivery, without Norpa', async ({ p
   await boton(page, 'Enviar Pedido').click();
   await esperarDialogo(page, 'Enviar el pedido', '¿Desea enviar el pedido?');
   await responder(page, 'Confirmar');
-  await esperarDialogo(
-    page,
-    'Éxito',
-    'Pedido ingresado para envío. Puede verlo en la lista de enviados',
-  );
-  await responder(page, 'Aceptar');
+  await aceptarExito(page, 'Pedido ingresado para envío. Puede verlo en la lista de enviados');
   await expect(page).toHaveURL(/\/pedidos-confirmados$/);
   await expect(tarjeta(page, 10206)).toHaveCount(0);
   const [enviar] = await llamadas(`${P}/10206/empresas/10/locales/102`, 'PUT');
@@ -395,8 +392,7 @@ test('sends a home delivery and records its delivery, without Norpa', async ({ p
   await boton(page, 'Pedido Entregado').click();
   await esperarDialogo(page, 'Entregar el pedido', 'El cliente recibió el pedido?');
   await responder(page, 'Confirmar');
-  await esperarDialogo(page, 'Éxito', 'Pedido entregado correctamente');
-  await responder(page, 'Aceptar');
+  await aceptarExito(page, 'Pedido entregado correctamente');
   await expect(page).toHaveURL(/\/pedidos-enviados$/);
   await expect(tarjeta(page, 10206)).toHaveCount(0);
 });
@@ -408,8 +404,7 @@ test('hands a pick-up over, without Norpa', async ({ page }) => {
   await expect(boton(page, 'Enviar Pedido')).toHaveCount(0);
   await boton(page, 'Entregar Pedido').click();
   await responder(page, 'Confirmar');
-  await esperarDialogo(page, 'Éxito', 'Pedido retirado correctamente');
-  await responder(page, 'Aceptar');
+  await aceptarExito(page, 'Pedido retirado correctamente');
   await expect(page).toHaveURL(/\/pedidos-confirmados$/);
   const [entregar] = await llamadas(`${P}/10207/empresas/10/locales/102`, 'PUT');
   expect(entregar.body).toEqual({
@@ -434,12 +429,7 @@ test('with Norpa a confirmed order waits to be rung up and a rung-up one goes ou
   await abrir(page, 10108);
   await boton(page, 'Enviar Pedido').click();
   await responder(page, 'Confirmar');
-  await esperarDialogo(
-    page,
-    'Éxito',
-    'Pedido ingresado para envío. Puede verlo en la lista de enviados',
-  );
-  await responder(page, 'Aceptar');
+  await aceptarExito(page, 'Pedido ingresado para envío. Puede verlo en la lista de enviados');
   await expect(page).toHaveURL(/\/pedidos-fichados$/);
   await expect(tarjeta(page, 10108)).toHaveCount(0);
   await expect(tarjeta(page, 10109)).toBeVisible();
@@ -455,8 +445,7 @@ test('cancels an order only once confirmed in the dialog', async ({ page }) => {
 
   await boton(page, 'Cancelar Pedido').click();
   await responder(page, 'Confirmar');
-  await esperarDialogo(page, 'Éxito', 'Pedido cancelado correctamente');
-  await responder(page, 'Aceptar');
+  await aceptarExito(page, 'Pedido cancelado correctamente');
   await expect(page).toHaveURL(/\/pedidos-pendientes$/);
   await expect(tarjetas(page)).toHaveCount(2);
   const [cancelar] = await llamadas(`${P}/10101/empresas/10/locales/101`, 'PUT');
@@ -484,12 +473,7 @@ test('a refused change shows its dialog and keeps the order as it was', async ({
   // Nothing was lost: the same button works once the back end accepts.
   await boton(page, 'Enviar Pedido').click();
   await responder(page, 'Confirmar');
-  await esperarDialogo(
-    page,
-    'Éxito',
-    'Pedido ingresado para envío. Puede verlo en la lista de enviados',
-  );
-  await responder(page, 'Aceptar');
+  await aceptarExito(page, 'Pedido ingresado para envío. Puede verlo en la lista de enviados');
   await expect(page).toHaveURL(/\/pedidos-confirmados$/);
 });
 
@@ -513,8 +497,7 @@ test('advances the rung-up orders in bulk and reloads the list', async ({ page }
     'Avanzar de estado de los 2 pedidos seleccionados?',
   );
   await responder(page, 'Confirmar');
-  await esperarDialogo(page, 'Éxito', 'Pedidos modificados exitosamente');
-  await responder(page, 'Aceptar');
+  await aceptarExito(page, 'Pedidos modificados exitosamente');
 
   const [masivo] = await llamadas(`${P}/masivos`, 'PUT');
   expect(masivo.query).toEqual([
