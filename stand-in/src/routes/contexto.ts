@@ -46,6 +46,15 @@ export function empresaDeRuta(ctx: ContextoRest, texto: string): Empresa {
   return empresa;
 }
 
+/** The store that a path names by company and store (":empCodigo" and ":local"). */
+export function localDeParametros(
+  ctx: ContextoRest,
+  params: { empCodigo: string; local: string },
+  identificador: IdentificadorLocal,
+): Local {
+  return localDeRuta(ctx, empresaDeRuta(ctx, params.empCodigo), params.local, identificador);
+}
+
 export function localDeRuta(
   ctx: ContextoRest,
   empresa: Empresa,

@@ -6,7 +6,7 @@ import { leerFecha } from '../data/zona-horaria';
 import { EstadoStandIn } from '../estado-stand-in';
 import { enteroDeRuta } from '../http/consulta';
 import { noEncontrado } from '../http/falla';
-import { ContextoRest, contextoRest, cuerpoDe, empresaDeRuta, localDeRuta } from './contexto';
+import { ContextoRest, contextoRest, cuerpoDe, empresaDeRuta, localDeParametros } from './contexto';
 
 type ConLogin = { Params: { empCodigo: string; login: string } };
 type ConLocal = { Params: { empCodigo: string; local: string } };
@@ -69,12 +69,7 @@ export function rutasLocales(app: FastifyInstance, estado: EstadoStandIn) {
 
   app.get<ConLocal>('/locales/empresas/:empCodigo/locales/:local/fechas-cerrado', async (req) => {
     const ctx = contextoRest(req, estado);
-    const local = localDeRuta(
-      ctx,
-      empresaDeRuta(ctx, req.params.empCodigo),
-      req.params.local,
-      'codigoLocal',
-    );
+    const local = localDeParametros(ctx, req.params, 'codigoLocal');
     return ctx.datos
       .periodosDeLocal(local.idLocal)
       .sort((a, b) => a.desde - b.desde)
@@ -85,12 +80,7 @@ export function rutasLocales(app: FastifyInstance, estado: EstadoStandIn) {
     '/locales/empresas/:empCodigo/locales/:local/fechas-cerrado',
     async (req, reply) => {
       const ctx = contextoRest(req, estado);
-      const local = localDeRuta(
-        ctx,
-        empresaDeRuta(ctx, req.params.empCodigo),
-        req.params.local,
-        'codigoLocal',
-      );
+      const local = localDeParametros(ctx, req.params, 'codigoLocal');
       const periodo = {
         id: ctx.datos.nuevoIdPeriodo(),
         idLocal: local.idLocal,
@@ -133,22 +123,12 @@ export function rutasLocales(app: FastifyInstance, estado: EstadoStandIn) {
   // Callers put either store identifier into this path, so both are accepted.
   app.get<ConLocal>('/locales/:local/empresas/:empCodigo/norpas', async (req) => {
     const ctx = contextoRest(req, estado);
-    return localDeRuta(
-      ctx,
-      empresaDeRuta(ctx, req.params.empCodigo),
-      req.params.local,
-      'cualquiera',
-    ).usaNorpas;
+    return localDeParametros(ctx, req.params, 'cualquiera').usaNorpas;
   });
 
   app.put<ConLocal>('/locales/:local/empresas/:empCodigo/norpas', async (req) => {
     const ctx = contextoRest(req, estado);
-    const local = localDeRuta(
-      ctx,
-      empresaDeRuta(ctx, req.params.empCodigo),
-      req.params.local,
-      'cualquiera',
-    );
+    const local = localDeParametros(ctx, req.params, 'cualquiera');
     local.usaNorpas = cuerpoDe(req).campo('usaNorpas').booleano();
     return { usaNorpas: local.usaNorpas };
   });

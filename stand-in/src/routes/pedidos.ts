@@ -17,7 +17,14 @@ import {
 import { EstadoStandIn } from '../estado-stand-in';
 import { enteroDeRuta } from '../http/consulta';
 import { noEncontrado, solicitudInvalida } from '../http/falla';
-import { ContextoRest, contextoRest, cuerpoDe, empresaDeRuta, localDeRuta } from './contexto';
+import {
+  ContextoRest,
+  contextoRest,
+  cuerpoDe,
+  empresaDeRuta,
+  localDeRuta,
+  localDeParametros,
+} from './contexto';
 
 type ConLocal = { Params: { empCodigo: string; local: string } };
 type ConPedido = { Params: { codigo: string; empCodigo: string; local: string } };
@@ -74,12 +81,7 @@ function pedidosDelCliente(ctx: ContextoRest, texto: string): Pedido[] {
 export function rutasPedidos(app: FastifyInstance, estado: EstadoStandIn) {
   app.get<ConLocal>('/pedidos/empresas/:empCodigo/locales/:local/cantidad', async (req) => {
     const ctx = contextoRest(req, estado);
-    const local = localDeRuta(
-      ctx,
-      empresaDeRuta(ctx, req.params.empCodigo),
-      req.params.local,
-      'idLocal',
-    );
+    const local = localDeParametros(ctx, req.params, 'idLocal');
     return cantidadesPorEstado(ctx.datos.pedidosDeLocal(local.idLocal));
   });
 
@@ -97,12 +99,7 @@ export function rutasPedidos(app: FastifyInstance, estado: EstadoStandIn) {
   /** One page of the store's orders in one state, sorted by "orden". */
   app.get<ConLocal>('/pedidos/empresas/:empCodigo/locales/:local', async (req) => {
     const ctx = contextoRest(req, estado);
-    const local = localDeRuta(
-      ctx,
-      empresaDeRuta(ctx, req.params.empCodigo),
-      req.params.local,
-      'idLocal',
-    );
+    const local = localDeParametros(ctx, req.params, 'idLocal');
     const c = ctx.consulta;
     const estadoPedido = c.enteroRequerido('estado', ESTADOS);
     const orden = c.textoRequerido('orden');
@@ -124,12 +121,7 @@ export function rutasPedidos(app: FastifyInstance, estado: EstadoStandIn) {
   /** Search by number: the order when it is in the store and in "estado", else 404. */
   app.get<ConPedido>('/pedidos/:codigo/empresas/:empCodigo/locales/:local', async (req) => {
     const ctx = contextoRest(req, estado);
-    const local = localDeRuta(
-      ctx,
-      empresaDeRuta(ctx, req.params.empCodigo),
-      req.params.local,
-      'idLocal',
-    );
+    const local = localDeParametros(ctx, req.params, 'idLocal');
     const estadoPedido = ctx.consulta.enteroRequerido('estado', ESTADOS);
     const pedido = pedidoDelLocal(ctx, local, req.params.codigo);
     if (pedido.estado !== estadoPedido) {
@@ -140,12 +132,7 @@ export function rutasPedidos(app: FastifyInstance, estado: EstadoStandIn) {
 
   app.get<ConPedido>('/pedidos/:codigo/empresas/:empCodigo/locales/:local/detalle', async (req) => {
     const ctx = contextoRest(req, estado);
-    const local = localDeRuta(
-      ctx,
-      empresaDeRuta(ctx, req.params.empCodigo),
-      req.params.local,
-      'idLocal',
-    );
+    const local = localDeParametros(ctx, req.params, 'idLocal');
     const pedido = pedidoDelLocal(ctx, local, req.params.codigo);
     return pedido.lineas.map((linea) => lineaDTO(pedido, linea, ctx.respuesta.base));
   });

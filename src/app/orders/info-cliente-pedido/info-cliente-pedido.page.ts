@@ -16,6 +16,11 @@ export const CANTIDAD_ULTIMOS_PEDIDOS = 10;
 const campo = () => new FormControl('', { nonNullable: true });
 
 /** The customer of an order: contact data, figures in the store and last orders. */
+interface GrupoDeCampos {
+  titulo: string;
+  campos: { etiqueta: string; control: string }[];
+}
+
 @Component({
   selector: 'app-info-cliente-pedido',
   standalone: false,
@@ -38,6 +43,26 @@ export class InfoClientePedidoPage implements ViewWillEnter {
     pedidosTotales: campo(),
     ticketPromedio: campo(),
   });
+  /** The read-only fields, in the order shown. */
+  protected readonly grupos: readonly GrupoDeCampos[] = [
+    {
+      titulo: 'Datos del usuario:',
+      campos: [
+        { etiqueta: 'Nombre:', control: 'nombre' },
+        { etiqueta: 'Apellido:', control: 'apellido' },
+        { etiqueta: 'Email:', control: 'email' },
+        { etiqueta: 'Número de telefono:', control: 'telefono' },
+        { etiqueta: 'Número de celular:', control: 'celular' },
+      ],
+    },
+    {
+      titulo: 'Datos históricos:',
+      campos: [
+        { etiqueta: 'Pedidos totales:', control: 'pedidosTotales' },
+        { etiqueta: 'Ticket promedio:', control: 'ticketPromedio' },
+      ],
+    },
+  ];
   protected ultimosPedidos: Pedido[] = [];
   protected readonly fechaMedia = formatearFechaMedia;
   protected cargando = true;
