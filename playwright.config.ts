@@ -1,6 +1,8 @@
 import { defineConfig } from '@playwright/test';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('./scripts/chromium.cjs');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { standInPort, appPort } = require('./scripts/test-ports.cjs');
 
 const executablePath = findChromium() ?? undefined;
 
@@ -16,7 +18,7 @@ export default defineConfig({
   expect: { timeout: 8_000 },
   reporter: [['list'], ['./scripts/reporters/playwright-summary.mjs']],
   use: {
-    baseURL: 'http://localhost:4300',
+    baseURL: `http://localhost:${appPort}`,
     locale: 'es-AR',
     timezoneId: 'America/Argentina/Buenos_Aires',
     trace: 'retain-on-failure',
@@ -42,13 +44,13 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx stand-in/src/main.ts',
-      url: 'http://127.0.0.1:3100/__stand-in/health',
+      url: `http://127.0.0.1:${standInPort}/__stand-in/health`,
       reuseExistingServer: !process.env['CI'],
-      env: { STAND_IN_PORT: '3100' },
+      env: { STAND_IN_PORT: String(standInPort) },
     },
     {
-      command: 'node scripts/serve-dist.mjs 4300',
-      url: 'http://localhost:4300',
+      command: `node scripts/serve-dist.mjs ${appPort}`,
+      url: `http://localhost:${appPort}`,
       reuseExistingServer: !process.env['CI'],
     },
   ],

@@ -5,6 +5,9 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -32,6 +35,8 @@ const args = process.argv.slice(2);
 const fileArg = args.indexOf('--settings');
 const file = fileArg >= 0 ? args[fileArg + 1] : join(root, 'settings.production.json');
 const fromFile = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
+// --e2e: the settings' loopback URLs point at the stand-in of the end-to-end tests instead.
+const e2ePort = args.includes('--e2e') ? require('./test-ports.cjs').standInPort : undefined;
 
 const values = {};
 const problems = [];
@@ -40,8 +45,16 @@ for (const [name, meaning] of Object.entries(SETTINGS)) {
   if (value === undefined || (value === '' && !MAY_BE_EMPTY.has(name))) {
     problems.push(`  ${name}: ${meaning}`);
   } else {
-    values[name] = String(value);
+    values[name] = e2ePort ? onTestStandIn(String(value)) : String(value);
   }
+}
+
+function onTestStandIn(value) {
+  if (!/^https?:\/\//.test(value)) return value;
+  const url = new URL(value);
+  if (!url.hostname.endsWith('localhost')) return value;
+  url.port = String(e2ePort);
+  return value.replace(/^https?:\/\/[^/]+/, url.origin);
 }
 for (const name of Object.keys(SETTINGS).filter((n) => /SERVER|_URL$|_HOST$/.test(n))) {
   const value = values[name];

@@ -1,7 +1,10 @@
 import { APIRequestContext, request } from '@playwright/test';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { standInPort } = require('../../scripts/test-ports.cjs');
+
 /** Test controls of the stand-in back end. */
-export const STAND_IN = 'http://127.0.0.1:3100';
+export const STAND_IN = `http://127.0.0.1:${standInPort}`;
 
 export interface RecordedRequest {
   server: string;

@@ -1,12 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { PermisoGuard } from '../core/permiso.guard';
-import { localElegidoGuard, sesionIniciadaGuard } from './sesion.guard';
+import { CATALOGO_ROUTES } from '../catalogue/catalogo.routes';
+import { ENTREGA_ROUTES } from '../delivery-settings/entrega.routes';
+import { PEDIDOS_ROUTES } from '../orders/pedidos.routes';
+import { PROMOCIONES_ROUTES } from '../promotions/promociones.routes';
+import { REPORTES_ROUTES } from '../reports/reportes.routes';
+import { sesionIniciadaGuard } from './sesion.guard';
 
 /*
  * Top-level routes, in order; every screen is loaded on first use. There is no
  * catch-all route: a path that is not listed here is refused by the router.
+ * Each area lists its own routes in its folder (`pedidos.routes.ts`, ...).
  *
  * Every route after "locales" works on the chosen store and is guarded with
  *   canActivate: [localElegidoGuard]                  (no permission needed), or
@@ -25,88 +30,11 @@ const routes: Routes = [
     canActivate: [sesionIniciadaGuard],
     loadChildren: () => import('./locales/locales.module').then((m) => m.LocalesPageModule),
   },
-  {
-    path: 'pedidos-pendientes',
-    canActivate: [localElegidoGuard],
-    loadChildren: () =>
-      import('../orders/pedidos-pendientes/pedidos-pendientes.module').then(
-        (m) => m.PedidosPendientesPageModule,
-      ),
-  },
-  {
-    path: 'detalle-pedido',
-    canActivate: [localElegidoGuard],
-    loadChildren: () =>
-      import('../orders/detalle-pedido/detalle-pedido.module').then(
-        (m) => m.DetallePedidoPageModule,
-      ),
-  },
-  {
-    path: 'pedidos-en-preparacion',
-    canActivate: [localElegidoGuard],
-    loadChildren: () =>
-      import('../orders/pedidos-en-preparacion/pedidos-en-preparacion.module').then(
-        (m) => m.PedidosEnPreparacionPageModule,
-      ),
-  },
-  {
-    path: 'pedidos-enviados',
-    canActivate: [localElegidoGuard],
-    loadChildren: () =>
-      import('../orders/pedidos-enviados/pedidos-enviados.module').then(
-        (m) => m.PedidosEnviadosPageModule,
-      ),
-  },
-  {
-    path: 'pedidos-confirmados',
-    canActivate: [localElegidoGuard],
-    loadChildren: () =>
-      import('../orders/pedidos-confirmados/pedidos-confirmados.module').then(
-        (m) => m.PedidosConfirmadosPageModule,
-      ),
-  },
-  {
-    path: 'pedidos-cancelados',
-    canActivate: [localElegidoGuard, PermisoGuard],
-    data: { permiso: [72] },
-    loadChildren: () =>
-      import('../orders/pedidos-cancelados/pedidos-cancelados.module').then(
-        (m) => m.PedidosCanceladosPageModule,
-      ),
-  },
-  {
-    path: 'pedidos-entregados',
-    canActivate: [localElegidoGuard, PermisoGuard],
-    data: { permiso: [72] },
-    loadChildren: () =>
-      import('../orders/pedidos-entregados/pedidos-entregados.module').then(
-        (m) => m.PedidosEntregadosPageModule,
-      ),
-  },
-  {
-    path: 'pedidos-fichados',
-    canActivate: [localElegidoGuard],
-    loadChildren: () =>
-      import('../orders/pedidos-fichados/pedidos-fichados.module').then(
-        (m) => m.PedidosFichadosPageModule,
-      ),
-  },
-  {
-    path: 'info-cliente-pedido',
-    canActivate: [localElegidoGuard],
-    loadChildren: () =>
-      import('../orders/info-cliente-pedido/info-cliente-pedido.module').then(
-        (m) => m.InfoClientePedidoPageModule,
-      ),
-  },
-  {
-    path: 'mapa-direccion',
-    canActivate: [localElegidoGuard],
-    loadChildren: () =>
-      import('../orders/mapa-direccion/mapa-direccion.module').then(
-        (m) => m.MapaDireccionPageModule,
-      ),
-  },
+  ...PEDIDOS_ROUTES,
+  ...CATALOGO_ROUTES,
+  ...PROMOCIONES_ROUTES,
+  ...ENTREGA_ROUTES,
+  ...REPORTES_ROUTES,
 ];
 
 @NgModule({

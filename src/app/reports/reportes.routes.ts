@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+/** The report screens. */
+export const REPORTES_ROUTES: Routes = [];
