@@ -35,10 +35,10 @@ if (taken.length > 0) {
   }
   console.error(
     `Another program listens there (perhaps an \`npm start\` that is still running: then the demo\n` +
-      `is already open at http://localhost:${APP_PORT}). Stop it and try again` +
+      `is already open at http://localhost:${APP_PORT}). Stop it and try again.` +
       (taken.some((s) => s.port === APP_PORT)
-        ? `, or serve the app on another port: DEMO_APP_PORT=8200 npm start.`
-        : '.'),
+        ? `\nOr serve the app on another port: DEMO_APP_PORT=8200 npm start`
+        : ''),
   );
   process.exit(1);
 }
