@@ -6,6 +6,7 @@ import { Falla, noEncontrado, solicitudInvalida } from '../http/falla';
 import { rutasEmpresas } from './empresas';
 import { rutasLocales } from './locales';
 import { rutasPedidos } from './pedidos';
+import { rutasReportes } from './reportes';
 import { rutasUsuarios } from './usuarios';
 
 const esServidorRest = (nombre: string): nombre is NombreServidor =>
@@ -49,5 +50,6 @@ export function rutasRest(estado: EstadoStandIn) {
     rutasLocales(rest, estado);
     rutasUsuarios(rest, estado);
     rutasPedidos(rest, estado);
+    rutasReportes(rest, estado);
   };
 }
