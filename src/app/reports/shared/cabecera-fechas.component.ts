@@ -1,13 +1,24 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+} from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonPopover } from '@ionic/angular/ion-popover';
 import type { DatetimeChangeEventDetail } from '@ionic/angular';
+import { defineCustomElement as definirPopover } from '@ionic/core/components/ion-popover.js';
 
 import { formatearFecha } from '../../shared/formato';
 import { RangoResumen, textoLocal } from '../rango-fechas';
+
+// The popover element itself, without the framework's wrapper: the wrapper's code would otherwise
+// join the start-up bundle. Its picker stays mounted inside it.
+definirPopover();
 
 let siguienteId = 0;
 
@@ -19,7 +30,8 @@ let siguienteId = 0;
 @Component({
   selector: 'app-cabecera-fechas',
   standalone: true,
-  imports: [IonItem, IonLabel, IonIcon, IonPopover, IonDatetime],
+  imports: [IonItem, IonLabel, IonIcon, IonDatetime],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <div class="cabecera-fechas">
@@ -38,8 +50,7 @@ let siguienteId = 0;
         </ion-label>
       </ion-item>
     </div>
-    <ion-popover #popoverDesde [trigger]="idDesde" triggerAction="click">
-      <ng-template>
+    <ion-popover #popoverDesde [attr.trigger]="idDesde">
         <ion-datetime
           presentation="date"
           aria-label="Desde"
@@ -48,10 +59,8 @@ let siguienteId = 0;
           [max]="local(rango.fechaHasta)"
           (ionChange)="alCambiar(true, $event.detail, popoverDesde)"
         ></ion-datetime>
-      </ng-template>
     </ion-popover>
-    <ion-popover #popoverHasta [trigger]="idHasta" triggerAction="click">
-      <ng-template>
+    <ion-popover #popoverHasta [attr.trigger]="idHasta">
         <ion-datetime
           presentation="date"
           aria-label="Hasta"
@@ -60,7 +69,6 @@ let siguienteId = 0;
           [max]="local(rango.fechas.maxFecha)"
           (ionChange)="alCambiar(false, $event.detail, popoverHasta)"
         ></ion-datetime>
-      </ng-template>
     </ion-popover>
   `,
   styles: `
@@ -109,12 +117,12 @@ export class CabeceraFechasComponent {
   protected alCambiar(
     esDesde: boolean,
     detalle: DatetimeChangeEventDetail,
-    popover: IonPopover,
+    popover: HTMLElement,
   ): void {
     const valor = detalle.value;
     if (typeof valor !== 'string' || valor === '') return;
     this.rango.cambio(esDesde, valor);
-    void popover.dismiss();
+    void (popover as HTMLIonPopoverElement).dismiss();
     this.cambio.emit();
   }
 }
