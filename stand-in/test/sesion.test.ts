@@ -247,7 +247,7 @@ describe('customers', () => {
       'GET',
       '/usuarios/con-pedidos?empCodigo=10&tamPagina=3&nroPagina=1',
     );
-    assert.equal(primera.totalCount, 8);
+    assert.equal(primera.totalCount, 53);
     assert.deepEqual(
       [...primera.result, ...segunda.result].map((u) => u.id),
       [501, 502, 503, 504, 505, 506],

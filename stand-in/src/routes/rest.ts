@@ -4,6 +4,7 @@ import { EstadoStandIn } from '../estado-stand-in';
 import { CuerpoMalformado } from '../http/cuerpo';
 import { Falla, noEncontrado, solicitudInvalida } from '../http/falla';
 import { rutasCatalogo } from './catalogo';
+import { rutasCupones } from './cupones';
 import { rutasEmpresas } from './empresas';
 import { rutasLocales } from './locales';
 import { rutasPedidos } from './pedidos';
@@ -54,5 +55,6 @@ export function rutasRest(estado: EstadoStandIn) {
     rutasPedidos(rest, estado);
     rutasReportes(rest, estado);
     rutasCatalogo(rest, estado);
+    rutasCupones(rest, estado);
   };
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { clientesGeneradosDTO } from '../data/cupones';
 import { Cliente } from '../data/modelo';
 import { Pedido, pagina, ticketPromedio } from '../data/pedidos';
 import { fechaDeSolicitud } from '../data/zona-horaria';
@@ -95,7 +96,8 @@ export function rutasUsuarios(app: FastifyInstance, estado: EstadoStandIn) {
         ({ cliente, suyos }) => suyos.length > 0 && cliente.email.toLowerCase().includes(email),
       )
       .filter(({ suyos }) => desde === undefined || suyos.some((p) => p.fechaIngreso >= desde))
-      .map(({ cliente, suyos }) => usuarioConPedidos(ctx, cliente, suyos));
+      .map(({ cliente, suyos }) => usuarioConPedidos(ctx, cliente, suyos))
+      .concat(clientesGeneradosDTO(ctx.datos, ctx.ahora, empresa.empCodigo, email, desde));
     const result = tamPagina === undefined ? usuarios : pagina(usuarios, nroPagina, tamPagina);
     return { result, totalCount: usuarios.length };
   });
