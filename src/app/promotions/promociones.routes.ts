@@ -1,4 +1,15 @@
 import { Routes } from '@angular/router';
 
+import { PermisoGuard } from '../core/permiso.guard';
+import { localElegidoGuard } from '../shell/sesion.guard';
+
 /** The promotion screens: offer order, banners, coupons. */
-export const PROMOCIONES_ROUTES: Routes = [];
+export const PROMOCIONES_ROUTES: Routes = [
+  // Coupons: their editor and customers dialog open as dialogs from this page.
+  {
+    path: 'cupones',
+    canActivate: [localElegidoGuard, PermisoGuard],
+    data: { permiso: [86, 85] },
+    loadChildren: () => import('./cupones/cupones.module').then((m) => m.CuponesPageModule),
+  },
+];

@@ -15,12 +15,19 @@ export class Mensajes {
     return mostrar(titulo, texto, 'error');
   }
 
-  /** "Confirmar" or "Cancelar"; anything but "Confirmar" (a tap beside it too) is a no. */
-  static mensajeDeConfirmacion(titulo: string, texto: string): Promise<ResultadoMensaje> {
+  /**
+   * "Confirmar" or "Cancelar" (or the button texts given); anything but the confirm button (a
+   * tap beside it too) is a no.
+   */
+  static mensajeDeConfirmacion(
+    titulo: string,
+    texto: string,
+    botones: { confirmar?: string; cancelar?: string } = {},
+  ): Promise<ResultadoMensaje> {
     return mostrar(titulo, texto, 'question', {
-      confirmButtonText: 'Confirmar',
+      confirmButtonText: botones.confirmar ?? 'Confirmar',
       showCancelButton: true,
-      cancelButtonText: 'Cancelar',
+      cancelButtonText: botones.cancelar ?? 'Cancelar',
     });
   }
 

@@ -159,7 +159,7 @@ function crearDemo(datos: Datos, ahora: number): EstadoCupones {
       montoMinimo: 100,
       vigenciaDesde: dia(0),
       vigenciaHasta: dia(10),
-      codigoCanje: 'AVISO400',
+      codigoCanje: null,
       red: '',
       empCodigo: 10,
       locCodigos: [1, 2, 3],

@@ -105,10 +105,14 @@ export function rutasLocales(app: FastifyInstance, estado: EstadoStandIn) {
     return reply.code(204).send();
   });
 
-  /** Enabled stores, of one company when "empCodigo" is given, else of every company of the server. */
+  /**
+   * Enabled stores, of one company when "empCodigo" is given, else of every company of the
+   * server; -1 (the coupon screens' "all companies") counts as none given.
+   */
   app.get('/locales/habilitados', async (req) => {
     const ctx = contextoRest(req, estado);
-    const empCodigo = ctx.consulta.entero('empCodigo');
+    const todas = ctx.consulta.texto('empCodigo') === '-1';
+    const empCodigo = todas ? undefined : ctx.consulta.entero('empCodigo');
     const empresas =
       empCodigo === undefined
         ? ctx.datos.empresasDe(ctx.servidor)
