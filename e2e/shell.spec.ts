@@ -317,7 +317,7 @@ test.describe('side menu', () => {
     await tarjetasLocales(page).first().click();
     await expect(page).toHaveURL(/\/pedidos-pendientes$/);
     await abrirMenu(page);
-    await page.locator('ion-menu ion-item').filter({ hasText: 'Cupones' }).click();
+    await page.locator('ion-menu ion-item').filter({ hasText: 'Cerrar Local' }).click();
     const dialogo = page.locator('.swal2-popup');
     await expect(dialogo).toContainText('Próximamente');
     await expect(dialogo).toContainText('todavía no está disponible');
