@@ -57,8 +57,11 @@ async function idsListados(page: Page): Promise<number[]> {
 
 async function elegir(page: Page, select: Locator, opcion: string): Promise<void> {
   await select.click();
-  await page.locator('ion-popover').getByRole('radio', { name: opcion, exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await page
+    .locator('ion-select-popover')
+    .getByRole('radio', { name: opcion, exact: true })
+    .click();
+  await expect(page.locator('ion-select-popover')).toHaveCount(0);
 }
 
 const filtroEmpresa = (page: Page) => pagina(page).locator('#seleccionarEmpresa');
@@ -247,4 +250,322 @@ test('a notification refused with a 400 shows the server text as text; deletion 
   await cerrarSwal(page);
   await expect.poll(() => idsListados(page)).toEqual([3, 4, 5]);
   expect(await llamadas(`${CUPONES}/borrar/6`, 'DELETE')).toHaveLength(1);
+});
+
+// --- the coupon editor -------------------------------------------------------------------------
+
+const editor = (page: Page) => page.locator('app-crear-cupon');
+const campo = (page: Page, etiqueta: string) => editor(page).getByLabel(etiqueta, { exact: true });
+
+/** Today in the browser's time zone, and its local midnight as UTC ISO text. */
+async function hoy(page: Page) {
+  return page.evaluate(() => {
+    const d = new Date();
+    const medianoche = new Date(d.getFullYear(), d.getMonth(), d.getDate());
+    return {
+      dia: d.getDate(),
+      mes: d.getMonth() + 1,
+      anio: d.getFullYear(),
+      iso: medianoche.toISOString(),
+    };
+  });
+}
+
+async function elegirDia(page: Page, cual: 'vigenciaDesde' | 'vigenciaHasta') {
+  const { dia, mes, anio } = await hoy(page);
+  await editor(page).locator(`#${cual}Btn`).click();
+  const calendario = page.locator(`ion-popover ion-datetime#${cual}`);
+  const boton = calendario.locator(
+    `.calendar-day[data-day="${dia}"][data-month="${mes}"][data-year="${anio}"]`,
+  );
+  // The calendar slides in with its popover: tap once it stands still.
+  await expect(calendario).toBeVisible();
+  await page.waitForTimeout(500);
+  await boton.click();
+  await expect(boton).toHaveClass(/calendar-day-active/);
+  await calendario.getByRole('button', { name: 'Listo' }).click();
+  await expect(calendario).toBeHidden();
+}
+
+test('creating a coupon: the percentage and the amount exclude each other, the code has 15 characters at most, one request per double tap', async ({
+  page,
+}) => {
+  await entrar(page);
+  await pagina(page).getByRole('button', { name: 'Crear cupón' }).click();
+  await expect(editor(page).locator('ion-title')).toHaveText('Crear cupón');
+  const confirmar = editor(page).getByRole('button', { name: 'Confirmar' });
+  await expect(confirmar).toBeDisabled();
+
+  await elegir(page, editor(page).locator('#empCodigo'), 'Supermercados Tendalia Demo');
+  await editor(page).locator('#locCodigos').click();
+  const alerta = page.locator('ion-alert');
+  await alerta.getByRole('checkbox', { name: '1 - Tendalia Centro' }).click();
+  await alerta.getByRole('button', { name: 'Ok' }).click();
+  await expect(editor(page).locator('#locCodigos')).toContainText('1 - Tendalia Centro');
+
+  await campo(page, 'Descripción').fill('  Cupón de prueba  ');
+  await campo(page, 'Monto mínimo').fill('100');
+  await campo(page, 'Descuento').fill('10');
+  await expect(campo(page, 'Monto descuento')).toBeDisabled();
+  await campo(page, 'Descuento').fill('');
+  await expect(campo(page, 'Monto descuento')).toBeEnabled();
+  for (const fuera of ['101', '0']) {
+    await campo(page, 'Descuento').fill(fuera);
+    await expect(editor(page).getByText('El porcentaje debe estar entre 1 y 100')).toBeVisible();
+  }
+  await campo(page, 'Descuento').fill('');
+  await campo(page, 'Monto descuento').fill('150');
+  await expect(campo(page, 'Descuento')).toBeDisabled();
+  await expect(
+    editor(page).getByText('Monto mínimo debe ser mayor o igual a monto descuento'),
+  ).toBeVisible();
+  await campo(page, 'Monto mínimo').fill('500');
+  await expect(
+    editor(page).getByText('Monto mínimo debe ser mayor o igual a monto descuento'),
+  ).toHaveCount(0);
+
+  await campo(page, 'Código canje').fill('ABCDEFGHIJ123456');
+  await expect(editor(page).getByText('El largo no puede superar los 15 caracteres')).toBeVisible();
+  await elegirDia(page, 'vigenciaDesde');
+  await elegirDia(page, 'vigenciaHasta');
+  await expect(confirmar).toBeDisabled();
+  await campo(page, 'Código canje').fill('ABCDEFGHIJ12345');
+  await expect(confirmar).toBeEnabled();
+  await shot(page, 'editor');
+
+  await standIn.fault({ method: 'POST', path: `${CUPONES}/crear`, delayMs: 1200 });
+  await confirmar.dblclick();
+  await expect(swal(page)).toContainText('Cupón creado exitosamente');
+  await cerrarSwal(page);
+  await expect(editor(page)).toHaveCount(0);
+  const creados = await llamadas(`${CUPONES}/crear`, 'POST');
+  expect(creados).toHaveLength(1);
+  const { iso } = await hoy(page);
+  expect(creados[0].body).toMatchObject({
+    id: 0,
+    descripcion: 'Cupón de prueba',
+    descuento: null,
+    codigoCanje: 'ABCDEFGHIJ12345',
+    red: '',
+    empCodigo: 10,
+    locCodigos: [1],
+    paisId: 'UY',
+    vigenciaDesde: iso,
+    vigenciaHasta: iso,
+  });
+  const cuerpo = creados[0].body as { total: unknown; montoMinimo: unknown };
+  expect([Number(cuerpo.total), Number(cuerpo.montoMinimo)]).toEqual([150, 500]);
+  await expect(tarjetas(page).filter({ hasText: 'Cupón de prueba' })).toHaveCount(1);
+});
+
+test('a network coupon goes without company; a failed save keeps the dialog and its form', async ({
+  page,
+}) => {
+  await entrar(page);
+  await pagina(page).getByRole('button', { name: 'Crear cupón' }).click();
+  await elegir(page, editor(page).locator('#empCodigo'), 'Todas');
+  await campo(page, 'Descripción').fill('Red entera');
+  await campo(page, 'Monto mínimo').fill('0');
+  await campo(page, 'Código canje').fill('   ');
+  await elegirDia(page, 'vigenciaDesde');
+  await elegirDia(page, 'vigenciaHasta');
+  await standIn.fault({ method: 'POST', path: `${CUPONES}/crear`, status: 500 });
+  await editor(page).getByRole('button', { name: 'Confirmar' }).click();
+  await expect(swal(page)).toContainText('Error al intentar crear el cupón');
+  await cerrarSwal(page);
+  await expect(campo(page, 'Descripción')).toHaveValue('Red entera');
+  await editor(page).getByRole('button', { name: 'Confirmar' }).click();
+  await expect(swal(page)).toContainText('Cupón creado exitosamente');
+  await cerrarSwal(page);
+  const [, creado] = await llamadas(`${CUPONES}/crear`, 'POST');
+  expect(creado.body).toMatchObject({ red: 'Red Tendalia', codigoCanje: null });
+  expect(creado.body).not.toHaveProperty('empCodigo');
+  expect(creado.body).not.toHaveProperty('locCodigos');
+});
+
+test('editing keeps the company and stores of the coupon', async ({ page }) => {
+  await entrar(page);
+  await tarjeta(page, 4).getByRole('button', { name: 'Editar' }).click();
+  await expect(editor(page).locator('ion-title')).toHaveText('Editar cupón');
+  await expect(editor(page).locator('#empCodigo, #locCodigos')).toHaveCount(0);
+  await expect(campo(page, 'Descripción')).toHaveValue('Clientes fieles');
+  await expect(editor(page).locator('#vigenciaDesdeBtn')).toHaveText(/^\d{2}\/\d{2}\/\d{2}$/);
+  await campo(page, 'Descripción').fill('Clientes muy fieles');
+  await shot(page, 'editar');
+  await editor(page).getByRole('button', { name: 'Confirmar' }).click();
+  await expect(swal(page)).toContainText('Cupón editado exitosamente');
+  await cerrarSwal(page);
+  await expect(tarjeta(page, 4).locator('ion-card-title')).toHaveText('Clientes muy fieles');
+  const [editado] = await llamadas(`${CUPONES}/modificar`, 'PUT');
+  expect(editado.body).toMatchObject({
+    id: 4,
+    empCodigo: 10,
+    locCodigos: [1, 2],
+    red: '',
+    codigoCanje: null,
+  });
+});
+
+// --- the coupon customers dialog ---------------------------------------------------------------
+
+const USUARIOS = `${API}/usuarios/con-pedidos`;
+const dialogo = (page: Page) => page.locator('app-asignar-locales-cupon');
+const filas = (page: Page) => dialogo(page).locator('.usuario');
+const fila = (page: Page, id: number) => dialogo(page).locator(`.usuario[data-usuario="${id}"]`);
+const confirmarUsuarios = (page: Page) => dialogo(page).getByRole('button', { name: 'Confirmar' });
+
+async function abrirUsuarios(page: Page, cupon: number, boton: string): Promise<void> {
+  await tarjeta(page, cupon).getByRole('button', { name: boton }).click();
+  await expect(dialogo(page).locator('app-loading')).toHaveCount(0);
+  await expect(filas(page).first()).toBeVisible();
+}
+
+const consultas = async () => (await llamadas(USUARIOS)).map((r) => Object.fromEntries(r.query));
+
+test('assigning customers: endless pages of 20, the pending changes survive a failed save', async ({
+  page,
+}) => {
+  await entrar(page);
+  await abrirUsuarios(page, 4, 'Asignar usuarios');
+  await expect(dialogo(page).locator('ion-title')).toHaveText('Asignar usuarios');
+  await expect(filas(page)).toHaveCount(20);
+  await expect(fila(page, 501)).toHaveAttribute('aria-checked', 'true');
+  await expect(fila(page, 503)).toHaveAttribute('aria-checked', 'false');
+  await expect(fila(page, 1001)).toContainText('Frecuencia de Compra: 2 en el último mes');
+  await expect(fila(page, 1002)).toContainText('No realizó compras el último mes');
+  await shot(page, 'asignar');
+
+  for (const cuantas of [40, 53]) {
+    await filas(page).last().scrollIntoViewIfNeeded();
+    await expect(filas(page)).toHaveCount(cuantas);
+  }
+  await filas(page).last().scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  await expect(fila(page, 1003)).toHaveAttribute('aria-checked', 'true');
+  expect((await consultas()).map((q) => [q['empCodigo'], q['tamPagina'], q['nroPagina']])).toEqual([
+    ['10', '20', '0'],
+    ['10', '20', '1'],
+    ['10', '20', '2'],
+  ]);
+
+  await fila(page, 1001).click();
+  await fila(page, 501).click();
+  await expect(fila(page, 1001)).toHaveAttribute('aria-checked', 'true');
+  await expect(fila(page, 501)).toHaveAttribute('aria-checked', 'false');
+
+  await standIn.fault({ method: 'PUT', path: `${CUPONES}/asignar-usuarios/4`, status: 500 });
+  await confirmarUsuarios(page).click();
+  await expect(swal(page)).toContainText('No se pudieron asociar los usuarios, intente de nuevo');
+  await cerrarSwal(page);
+  await expect(dialogo(page)).toBeVisible();
+  await expect(fila(page, 1001)).toHaveAttribute('aria-checked', 'true');
+
+  await confirmarUsuarios(page).click();
+  await expect(swal(page)).toContainText('Usuarios asignados exitosamente');
+  await cerrarSwal(page);
+  await expect(dialogo(page)).toHaveCount(0);
+  const envios = await llamadas(`${CUPONES}/asignar-usuarios/4`, 'PUT');
+  expect(envios).toHaveLength(2);
+  expect((envios[1].body as { id: number; estado: number }[]).map((u) => [u.id, u.estado])).toEqual(
+    [
+      [1001, 0],
+      [501, 2],
+    ],
+  );
+});
+
+test('the e-mail search goes in upper case and the days filter as a last-order date', async ({
+  page,
+}) => {
+  await entrar(page);
+  await abrirUsuarios(page, 4, 'Asignar usuarios');
+  await dialogo(page).locator('ion-searchbar input').fill('lucia');
+  await expect.poll(async () => (await consultas()).at(-1)?.['email']).toBe('LUCIA');
+  await expect(dialogo(page).locator('app-loading')).toHaveCount(0);
+  const emails = await filas(page).evaluateAll((f) => f.map((e) => e.textContent ?? ''));
+  expect(emails.length).toBeGreaterThan(0);
+  for (const texto of emails) expect(texto.toLowerCase()).toContain('lucia');
+
+  await dialogo(page).getByRole('button', { name: 'Filtros' }).click();
+  await expect(dialogo(page).getByText('Último pedido realizado hace más de')).toBeVisible();
+  const antes = Date.now();
+  await dialogo(page).getByLabel('Días desde el último pedido').fill('30');
+  await expect.poll(async () => (await consultas()).at(-1)?.['fechaUltimoPedido']).toBeTruthy();
+  const ultima = (await consultas()).at(-1)!;
+  expect(ultima['email']).toBe('LUCIA');
+  const dias = (antes - Date.parse(ultima['fechaUltimoPedido'])) / 86400000;
+  expect(dias).toBeGreaterThan(29.9);
+  expect(dias).toBeLessThan(30.1);
+  await expect(dialogo(page).locator('app-loading')).toHaveCount(0);
+  await shot(page, 'filtros');
+
+  await dialogo(page).getByLabel('Días desde el último pedido').fill('');
+  await expect.poll(async () => 'fechaUltimoPedido' in (await consultas()).at(-1)!).toBe(false);
+
+  // A pending change asks before leaving; "No" drops it.
+  await expect(dialogo(page).locator('app-loading')).toHaveCount(0);
+  await filas(page).first().click();
+  await dialogo(page).getByRole('button', { name: 'Volver' }).click();
+  const alerta = page.locator('ion-alert');
+  await expect(alerta).toContainText('Tiene cambios sin guardar');
+  await alerta.getByRole('button', { name: 'No' }).click();
+  await expect(dialogo(page)).toHaveCount(0);
+  expect(await llamadas(`${CUPONES}/asignar-usuarios/4`, 'PUT')).toHaveLength(0);
+});
+
+test('"Seleccionar todos" assigns every matching customer, fetched without paging', async ({
+  page,
+}) => {
+  await entrar(page);
+  await abrirUsuarios(page, 4, 'Asignar usuarios');
+  await dialogo(page).locator('.todos ion-checkbox').click();
+  await expect(fila(page, 503)).toHaveAttribute('aria-checked', 'true');
+  await confirmarUsuarios(page).click();
+  await expect(swal(page)).toContainText('Usuarios asignados exitosamente');
+  await cerrarSwal(page);
+  const todos = (await llamadas(USUARIOS)).at(-1)!;
+  expect(todos.query).toEqual([['empCodigo', '10']]);
+  const [envio] = await llamadas(`${CUPONES}/asignar-usuarios/4`, 'PUT');
+  const cuerpo = envio.body as { estado: number }[];
+  expect(cuerpo).toHaveLength(53);
+  expect(cuerpo.every((u) => u.estado === 0)).toBe(true);
+});
+
+test('notifying a coupon with a code: nothing picked cannot be sent, a refused send keeps the picks', async ({
+  page,
+}) => {
+  await entrar(page);
+  await abrirUsuarios(page, 3, 'Notificar');
+  await expect(dialogo(page).locator('ion-title')).toHaveText('Notificar usuarios');
+  await expect(confirmarUsuarios(page)).toBeDisabled();
+  await fila(page, 1001).click();
+  await expect(confirmarUsuarios(page)).toBeEnabled();
+  await shot(page, 'notificar');
+
+  await standIn.fault({
+    method: 'POST',
+    path: `${API}/notificaciones/cupon-usuarios`,
+    status: 400,
+    body: 'Servicio de avisos <i>ocupado</i>, intente más tarde',
+  });
+  await confirmarUsuarios(page).click();
+  await expect(swal(page)).toContainText('¿Está seguro que desea enviar notificaciones?');
+  await swal(page).getByRole('button', { name: 'Aceptar' }).click();
+  const texto = swal(page).locator('.swal2-html-container');
+  await expect(texto).toHaveText('Servicio de avisos <i>ocupado</i>, intente más tarde');
+  await cerrarSwal(page);
+  await expect(fila(page, 1001)).toHaveAttribute('aria-checked', 'true');
+
+  await confirmarUsuarios(page).click();
+  await swal(page).getByRole('button', { name: 'Aceptar' }).click();
+  await expect(swal(page)).toContainText('Notificaciones enviadas correctamente');
+  await cerrarSwal(page);
+  await expect(dialogo(page)).toHaveCount(0);
+  const envios = await llamadas(`${API}/notificaciones/cupon-usuarios`, 'POST');
+  expect(envios).toHaveLength(2);
+  expect(envios[1].body).toMatchObject({
+    cupon: { id: 3, codigoCanje: 'OTONO15' },
+    usuarios: [1001],
+  });
+  await expect(tarjeta(page, 3).getByRole('button', { name: 'Editar' })).toBeDisabled();
 });
