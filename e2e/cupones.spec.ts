@@ -497,6 +497,18 @@ test('the e-mail search goes in upper case and the days filter as a last-order d
   expect(dias).toBeGreaterThan(29.9);
   expect(dias).toBeLessThan(30.1);
   await expect(dialogo(page).locator('app-loading')).toHaveCount(0);
+  // Every customer listed last ordered more than 30 days ago.
+  await expect(filas(page).first()).toBeVisible();
+  const ultimos = await filas(page).evaluateAll((f) =>
+    f.map((e) => /Fecha Último Pedido: (\d{2})\/(\d{2})\/(\d{4})/.exec(e.textContent ?? '')),
+  );
+  for (const m of ultimos) {
+    expect(m).not.toBeNull();
+    const [, d, mes, a] = m!;
+    expect(antes - new Date(Number(a), Number(mes) - 1, Number(d)).getTime()).toBeGreaterThan(
+      29 * 86400000,
+    );
+  }
   await shot(page, 'filtros');
 
   await dialogo(page).getByLabel('Días desde el último pedido').fill('');

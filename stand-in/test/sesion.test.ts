@@ -257,11 +257,17 @@ describe('customers', () => {
       email.result.map((u) => u.id),
       [501],
     );
+    // The last order no later than the date: none so long ago, every one before the future.
+    const pasado = await p.json<Pagina>(
+      'GET',
+      '/usuarios/con-pedidos?empCodigo=10&fechaUltimoPedido=2000-01-01T00:00:00.000Z',
+    );
+    assert.equal(pasado.totalCount, 0);
     const futuro = await p.json<Pagina>(
       'GET',
       '/usuarios/con-pedidos?empCodigo=10&fechaUltimoPedido=2030-01-01T00:00:00.000Z',
     );
-    assert.equal(futuro.totalCount, 0);
+    assert.equal(futuro.totalCount, 53);
     assert.equal((await p.rest('GET', '/usuarios/con-pedidos')).statusCode, 400);
   });
 

@@ -325,11 +325,11 @@ export function clientesGeneradosDTO(
   ahora: number,
   empCodigo: number,
   email: string,
-  desde: number | undefined,
+  hasta: number | undefined,
 ) {
   return cuponesDe(datos, ahora)
     .clientes.filter((c) => c.empCodigo === empCodigo && c.email.includes(email))
-    .filter((c) => desde === undefined || c.fechaUltimoPedido >= desde)
+    .filter((c) => hasta === undefined || c.fechaUltimoPedido <= hasta)
     .map(({ empCodigo: _emp, fechaCreacion, fechaUltimoPedido, ...resto }) => ({
       ...resto,
       fechaCreacion: datos.zona.fechaHoraConDesplazamiento(fechaCreacion),

@@ -73,7 +73,8 @@ export function rutasUsuarios(app: FastifyInstance, estado: EstadoStandIn) {
 
   /**
    * The company's customers who have ordered: e-mail contains "email" (any case), last order at or
-   * after "fechaUltimoPedido", a page of "tamPagina" from page "nroPagina" when given. "estado"
+   * before "fechaUltimoPedido" (as the app's filter reads: last order more than so many days
+   * ago), a page of "tamPagina" from page "nroPagina" when given. "estado"
    * is accepted and does not filter.
    */
   app.get('/usuarios/con-pedidos', async (req) => {
@@ -84,7 +85,7 @@ export function rutasUsuarios(app: FastifyInstance, estado: EstadoStandIn) {
     const nroPagina = c.entero('nroPagina', { min: 0 }) ?? 0;
     const email = (c.texto('email') ?? '').toLowerCase();
     c.texto('estado');
-    const desde = instanteDeConsulta(ctx, c.texto('fechaUltimoPedido'));
+    const hasta = instanteDeConsulta(ctx, c.texto('fechaUltimoPedido'));
     const pedidos = ctx.datos.pedidos.filter((p) => p.empCodigo === empresa.empCodigo);
     const usuarios = ctx.datos
       .clientesDeEmpresa(empresa.empCodigo)
@@ -95,9 +96,9 @@ export function rutasUsuarios(app: FastifyInstance, estado: EstadoStandIn) {
       .filter(
         ({ cliente, suyos }) => suyos.length > 0 && cliente.email.toLowerCase().includes(email),
       )
-      .filter(({ suyos }) => desde === undefined || suyos.some((p) => p.fechaIngreso >= desde))
+      .filter(({ suyos }) => hasta === undefined || suyos.every((p) => p.fechaIngreso <= hasta))
       .map(({ cliente, suyos }) => usuarioConPedidos(ctx, cliente, suyos))
-      .concat(clientesGeneradosDTO(ctx.datos, ctx.ahora, empresa.empCodigo, email, desde));
+      .concat(clientesGeneradosDTO(ctx.datos, ctx.ahora, empresa.empCodigo, email, hasta));
     const result = tamPagina === undefined ? usuarios : pagina(usuarios, nroPagina, tamPagina);
     return { result, totalCount: usuarios.length };
   });
