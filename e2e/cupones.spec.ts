@@ -114,7 +114,7 @@ test('with 85 only: the company filter is fixed, a store lists its coupons with 
   await expect(otono).not.toContainText('Total:');
   await expect(tarjeta(page, 4)).toContainText('Total: $200');
   await expect(tarjeta(page, 4)).not.toContainText('Código canje');
-  await expect(tarjeta(page, 5).locator('ion-card-title')).toHaveText('Fin de semana <b>largo</b>');
+  await expect(tarjeta(page, 5).locator('.titulo')).toHaveText('Fin de semana <b>largo</b>');
   await expect(pagina(page).locator('ion-toggle')).toHaveCount(0);
   // A locked coupon keeps only its notify button.
   const bloqueado = tarjeta(page, 5);
@@ -274,15 +274,16 @@ async function hoy(page: Page) {
 async function elegirDia(page: Page, cual: 'vigenciaDesde' | 'vigenciaHasta') {
   const { dia, mes, anio } = await hoy(page);
   await editor(page).locator(`#${cual}Btn`).click();
-  const calendario = page.locator(`ion-popover ion-datetime#${cual}`);
+  const calendario = editor(page).locator(`ion-datetime#${cual}`);
   const boton = calendario.locator(
     `.calendar-day[data-day="${dia}"][data-month="${mes}"][data-year="${anio}"]`,
   );
-  // The calendar slides in with its popover: tap once it stands still.
+  // Tap once the calendar has settled under its field.
   await expect(calendario).toBeVisible();
   await page.waitForTimeout(500);
   await boton.click();
   await expect(boton).toHaveClass(/calendar-day-active/);
+  if (cual === 'vigenciaHasta') await shot(page, 'calendario');
   await calendario.getByRole('button', { name: 'Listo' }).click();
   await expect(calendario).toBeHidden();
 }
@@ -395,7 +396,7 @@ test('editing keeps the company and stores of the coupon', async ({ page }) => {
   await editor(page).getByRole('button', { name: 'Confirmar' }).click();
   await expect(swal(page)).toContainText('Cupón editado exitosamente');
   await cerrarSwal(page);
-  await expect(tarjeta(page, 4).locator('ion-card-title')).toHaveText('Clientes muy fieles');
+  await expect(tarjeta(page, 4).locator('.titulo')).toHaveText('Clientes muy fieles');
   const [editado] = await llamadas(`${CUPONES}/modificar`, 'PUT');
   expect(editado.body).toMatchObject({
     id: 4,
@@ -530,13 +531,15 @@ test('"Seleccionar todos" assigns every matching customer, fetched without pagin
 }) => {
   await entrar(page);
   await abrirUsuarios(page, 4, 'Asignar usuarios');
-  await dialogo(page).locator('.todos ion-checkbox').click();
+  await dialogo(page).getByRole('checkbox', { name: 'Seleccionar todos' }).click();
   await expect(fila(page, 503)).toHaveAttribute('aria-checked', 'true');
   await confirmarUsuarios(page).click();
   await expect(swal(page)).toContainText('Usuarios asignados exitosamente');
   await cerrarSwal(page);
-  const todos = (await llamadas(USUARIOS)).at(-1)!;
-  expect(todos.query).toEqual([['empCodigo', '10']]);
+  const sinPaginar = (await llamadas(USUARIOS)).filter((r) =>
+    r.query.every(([nombre]) => nombre !== 'tamPagina'),
+  );
+  expect(sinPaginar.map((r) => r.query)).toEqual([[['empCodigo', '10']]]);
   const [envio] = await llamadas(`${CUPONES}/asignar-usuarios/4`, 'PUT');
   const cuerpo = envio.body as { estado: number }[];
   expect(cuerpo).toHaveLength(53);

@@ -1,10 +1,8 @@
 import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import type { CheckboxCustomEvent, InfiniteScrollCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -42,7 +40,6 @@ import {
   templateUrl: './asignar-usuarios-cupon.page.html',
   styleUrl: './asignar-usuarios-cupon.page.scss',
   imports: [
-    FormsModule,
     LoadingComponent,
     IonHeader,
     IonToolbar,
@@ -53,7 +50,6 @@ import {
     IonContent,
     IonInput,
     IonSearchbar,
-    IonCheckbox,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
   ],
@@ -233,8 +229,8 @@ export class AsignarUsuariosCuponPage implements OnInit {
     this.recontar();
   }
 
-  protected tocarSeleccionarTodos(event: CheckboxCustomEvent): void {
-    const marcar = event.detail.checked;
+  protected tocarSeleccionarTodos(event: Event): void {
+    const marcar = (event.target as HTMLInputElement).checked;
     this.masterCheck = marcar;
     this.isIndeterminate = false;
     // Deferred, as the box reports its new value before it has settled.

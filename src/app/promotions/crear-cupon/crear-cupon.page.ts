@@ -18,8 +18,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -81,10 +79,8 @@ const porcentaje = (control: AbstractControl): ValidationErrors | null =>
     IonItem,
     IonLabel,
     IonInput,
-    IonNote,
     IonSelect,
     IonSelectOption,
-    IonPopover,
     IonDatetime,
   ],
 })
@@ -237,11 +233,29 @@ export class CrearCuponPage implements OnInit {
     return textoDia(valor);
   }
 
+  /** The day picker of one validity date, shown under its field ("Listo" or "Cancelar" close it). */
+  protected calendarioAbierto: 'vigenciaDesde' | 'vigenciaHasta' | null = null;
+
+  protected abrirCalendario(control: 'vigenciaDesde' | 'vigenciaHasta'): void {
+    this.calendarioAbierto = this.calendarioAbierto === control ? null : control;
+  }
+
+  protected cerrarCalendario(): void {
+    this.calendarioAbierto = null;
+  }
+
+  /** "Listo": takes the day chosen (its change event sets the field) and closes the picker. */
+  protected async confirmarDia(calendario: IonDatetime): Promise<void> {
+    await calendario.confirm();
+    this.calendarioAbierto = null;
+  }
+
   protected elegirDia(control: 'vigenciaDesde' | 'vigenciaHasta', event: DatetimeCustomEvent) {
     const valor = event.detail.value;
     const dia = textoDia(Array.isArray(valor) ? valor[0] : valor);
     this.controles[control].setValue(dia ?? '');
     this.controles[control].markAsTouched();
+    this.calendarioAbierto = null;
   }
 
   protected mostrarAyudaCodigo(): void {
