@@ -417,7 +417,7 @@ const confirmarUsuarios = (page: Page) => dialogo(page).getByRole('button', { na
 
 async function abrirUsuarios(page: Page, cupon: number, boton: string): Promise<void> {
   await tarjeta(page, cupon).getByRole('button', { name: boton }).click();
-  await expect(dialogo(page).locator('app-loading')).toHaveCount(0);
+  await expect(dialogo(page).locator('app-loading:visible')).toHaveCount(0);
   await expect(filas(page).first()).toBeVisible();
 }
 
@@ -482,7 +482,7 @@ test('the e-mail search goes in upper case and the days filter as a last-order d
   await abrirUsuarios(page, 4, 'Asignar usuarios');
   await dialogo(page).locator('ion-searchbar input').fill('lucia');
   await expect.poll(async () => (await consultas()).at(-1)?.['email']).toBe('LUCIA');
-  await expect(dialogo(page).locator('app-loading')).toHaveCount(0);
+  await expect(dialogo(page).locator('app-loading:visible')).toHaveCount(0);
   const emails = await filas(page).evaluateAll((f) => f.map((e) => e.textContent ?? ''));
   expect(emails.length).toBeGreaterThan(0);
   for (const texto of emails) expect(texto.toLowerCase()).toContain('lucia');
@@ -497,7 +497,7 @@ test('the e-mail search goes in upper case and the days filter as a last-order d
   const dias = (antes - Date.parse(ultima['fechaUltimoPedido'])) / 86400000;
   expect(dias).toBeGreaterThan(29.9);
   expect(dias).toBeLessThan(30.1);
-  await expect(dialogo(page).locator('app-loading')).toHaveCount(0);
+  await expect(dialogo(page).locator('app-loading:visible')).toHaveCount(0);
   // Every customer listed last ordered more than 30 days ago.
   await expect(filas(page).first()).toBeVisible();
   const ultimos = await filas(page).evaluateAll((f) =>
@@ -516,7 +516,7 @@ test('the e-mail search goes in upper case and the days filter as a last-order d
   await expect.poll(async () => 'fechaUltimoPedido' in (await consultas()).at(-1)!).toBe(false);
 
   // A pending change asks before leaving; "No" drops it.
-  await expect(dialogo(page).locator('app-loading')).toHaveCount(0);
+  await expect(dialogo(page).locator('app-loading:visible')).toHaveCount(0);
   await filas(page).first().click();
   await dialogo(page).getByRole('button', { name: 'Volver' }).click();
   const alerta = page.locator('ion-alert');
