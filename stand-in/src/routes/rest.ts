@@ -9,6 +9,7 @@ import { rutasLocales } from './locales';
 import { rutasPedidos } from './pedidos';
 import { rutasReportes } from './reportes';
 import { rutasUsuarios } from './usuarios';
+import { rutasZonas } from './zonas';
 
 const esServidorRest = (nombre: string): nombre is NombreServidor =>
   (SERVIDORES_REST as readonly string[]).includes(nombre);
@@ -54,5 +55,6 @@ export function rutasRest(estado: EstadoStandIn) {
     rutasPedidos(rest, estado);
     rutasReportes(rest, estado);
     rutasCatalogo(rest, estado);
+    rutasZonas(rest, estado);
   };
 }
