@@ -31,8 +31,10 @@ test.beforeEach(async ({ context }) => {
   await context.route('https://tile.openstreetmap.org/**', (route) => route.abort());
 });
 
-function shot(page: Page, nombre: string) {
-  return page.screenshot({
+async function shot(page: Page, nombre: string) {
+  // Past the page and dialog animations.
+  await page.waitForTimeout(600);
+  await page.screenshot({
     path: `e2e/screenshots/zonas-${nombre}-${test.info().project.name}.png`,
   });
 }
