@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,7 +10,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -20,7 +19,7 @@ import { EditarZonaDeEntregaPage } from './editar-zona-de-entrega.page';
 @NgModule({
   declarations: [EditarZonaDeEntregaPage],
   imports: [
-    FormsModule,
+    ReactiveFormsModule,
     LoadingComponent,
     IonBackButton,
     IonButton,
@@ -31,7 +30,6 @@ import { EditarZonaDeEntregaPage } from './editar-zona-de-entrega.page';
     IonInput,
     IonItem,
     IonList,
-    IonNote,
     IonTitle,
     IonToolbar,
     RouterModule.forChild([{ path: '', component: EditarZonaDeEntregaPage }]),

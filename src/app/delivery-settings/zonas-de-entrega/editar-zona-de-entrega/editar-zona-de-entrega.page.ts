@@ -1,4 +1,6 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -11,9 +13,14 @@ import { estaDibujada, nuevaZonaDeEntrega, ZonaDeEntrega } from '../zona-de-entr
 import { ZonasService } from '../zonas.service';
 
 /** A name of blanks only is no name. */
-export const PATRON_NOMBRE = '.*\\S.*';
+export const PATRON_NOMBRE = /\S/;
 /** Minutes, as typed on the telephone keypad. */
-export const PATRON_MINUTOS = '\\s*[0-9]+\\s*';
+export const PATRON_MINUTOS = /^\s*[0-9]+\s*$/;
+
+type FormularioZona = FormGroup<{
+  nombre: FormControl<string>;
+  tiempoEntrega: FormControl<string | number>;
+}>;
 
 /**
  * Name and delivery time of one zone, and its outline through the map screen. It edits the very
@@ -30,11 +37,11 @@ export class EditarZonaDeEntregaPage implements OnInit {
   private readonly zonasService = inject(ZonasService);
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected zona: ZonaDeEntrega = nuevaZonaDeEntrega();
+  protected formulario!: FormularioZona;
   protected loading = false;
-  protected readonly patronNombre = PATRON_NOMBRE;
-  protected readonly patronMinutos = PATRON_MINUTOS;
   /** From the first tap on "Guardar" until its confirmation and save are over. */
   protected guardando = false;
   private mapaAbierto = false;
@@ -45,6 +52,28 @@ export class EditarZonaDeEntregaPage implements OnInit {
       typeof elegida === 'object' && elegida !== null && !Array.isArray(elegida)
         ? (elegida as ZonaDeEntrega)
         : nuevaZonaDeEntrega();
+    this.formulario = new FormGroup({
+      nombre: new FormControl(String(this.zona.nombre ?? ''), {
+        nonNullable: true,
+        validators: [Validators.required, Validators.pattern(PATRON_NOMBRE)],
+      }),
+      tiempoEntrega: new FormControl<string | number>(this.zona.tiempoEntrega ?? '', {
+        nonNullable: true,
+        validators: [
+          Validators.required,
+          Validators.maxLength(3),
+          Validators.pattern(PATRON_MINUTOS),
+        ],
+      }),
+    });
+    // The fields edit the record itself: what is typed goes in as typed (text), and a field left
+    // alone keeps the value it was loaded with.
+    this.formulario.controls.nombre.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((nombre) => (this.zona.nombre = nombre));
+    this.formulario.controls.tiempoEntrega.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((minutos) => (this.zona.tiempoEntrega = minutos));
   }
 
   protected get dibujada(): boolean {
@@ -71,8 +100,8 @@ export class EditarZonaDeEntregaPage implements OnInit {
     }
   }
 
-  protected async confirmar(valido: boolean): Promise<void> {
-    if (this.guardando || !valido || !this.dibujada) return;
+  protected async confirmar(): Promise<void> {
+    if (this.guardando || this.formulario.invalid || !this.dibujada) return;
     this.guardando = true;
     try {
       const { isConfirmed } = await Mensajes.mensajeDeConfirmacion(
