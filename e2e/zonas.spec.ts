@@ -62,6 +62,7 @@ async function alListaDeZonas(page: Page, local = 'Tendalia Centro'): Promise<vo
   await abrirMenu(page);
   await page.locator('ion-menu ion-item').filter({ hasText: 'Zonas de Entrega' }).click();
   await expect(page).toHaveURL(/\/zonas-de-entrega$/);
+  await expect(lista(page).locator('ion-item, .sin-zonas').first()).toBeVisible();
   await expect(lista(page).locator('app-loading')).toHaveCount(0);
 }
 
@@ -97,17 +98,21 @@ async function estaHabilitado(boton: Locator): Promise<boolean> {
   return boton.evaluate((el) => !(el as HTMLIonButtonElement).disabled);
 }
 
+/** The title of the message dialog on screen, or null when none is (read without waiting). */
+function dialogoActual(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const popup = document.querySelector('.swal2-popup');
+    if (!popup || popup.classList.contains('swal2-hide')) return null;
+    if (popup.getBoundingClientRect().height === 0) return null;
+    return popup.querySelector('.swal2-title')?.textContent ?? '';
+  });
+}
+
 /** Answers a message dialog with its button and waits for it to go (or give way to the next). */
 async function responder(page: Page, boton: 'Confirmar' | 'Cancelar' | 'Aceptar') {
-  const titulo = dialogo(page).locator('.swal2-title');
-  const antes = await titulo.textContent();
+  const antes = await dialogoActual(page);
   await dialogo(page).getByRole('button', { name: boton }).click();
-  await expect
-    .poll(async () => {
-      const visible = await dialogo(page).isVisible();
-      return !visible || (await titulo.textContent()) !== antes;
-    })
-    .toBe(true);
+  await expect.poll(() => dialogoActual(page)).not.toBe(antes);
   await page.waitForTimeout(200);
 }
 
