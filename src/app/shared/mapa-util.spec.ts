@@ -71,6 +71,8 @@ describe('MapaUtil', () => {
       expect(map.getZoom()).toBe(6);
       expect(elemento.querySelector('.leaflet-control-zoom')).toBeNull();
       expect(map.keyboard.enabled()).toBe(false);
+      // A double tap adds two points; it does not zoom.
+      expect(map.doubleClickZoom.enabled()).toBe(false);
       expect(MapaUtil.zonePolyline?.getLatLngs()).toEqual([]);
     });
 
@@ -176,6 +178,33 @@ describe('MapaUtil', () => {
       MapaUtil.deshabilitarEdicion();
       tocarMapa(CUADRADO[1]);
       expect(MapaUtil.getMarkersLength()).toBe(1);
+    });
+  });
+
+  describe('tap targets', () => {
+    /** Across what the marker takes taps: its dot and its (invisible) stroke. */
+    const diametroDeToque = (m: L.CircleMarker) => 2 * m.getRadius() + (m.options.weight ?? 0);
+
+    it('gives every outline point and every shared vertex a finger-sized target', () => {
+      MapaUtil.habilitarEdicion();
+      MapaUtil.drawZonePolyline({ coordenadas: CUADRADO });
+      MapaUtil.drawZonePolygon({ nombre: 'Vecina', coordenadas: CUADRADO });
+      const marcadores = capas(MapaUtil.map!, L.CircleMarker);
+      expect(marcadores).toHaveLength(8);
+      for (const m of marcadores) {
+        expect(diametroDeToque(m)).toBeGreaterThanOrEqual(24);
+        // The ring that widens the target is not drawn; the dot is.
+        expect(m.options.opacity).toBe(0);
+        expect(m.options.fillOpacity).toBe(1);
+        expect(m.getRadius()).toBeLessThan(12);
+      }
+    });
+
+    it('draws the closing point apart from the others', () => {
+      MapaUtil.drawZonePolyline({ coordenadas: CUADRADO });
+      const [primero, segundo] = MapaUtil.markers;
+      expect(primero.options.fillColor).not.toBe(segundo.options.fillColor);
+      expect(primero.getRadius()).toBeGreaterThan(segundo.getRadius());
     });
   });
 

@@ -35,14 +35,27 @@ const ESTILO_OTRA_ZONA: L.PolylineOptions = {
   fillOpacity: 0.35,
   interactive: false,
 };
-// A tap on a marker must not reach the map too, where it would add a second point.
-const ESTILO_PUNTO: L.CircleMarkerOptions = { radius: 3, weight: 3, bubblingMouseEvents: false };
-const ESTILO_VERTICE_OTRA_ZONA: L.CircleMarkerOptions = {
-  radius: 2,
-  weight: 2,
-  color: '#7f8c8d',
-  bubblingMouseEvents: false,
-};
+/*
+ * Points are tapped with a finger: each one is a small dot inside an invisible ring whose stroke
+ * still takes taps, so that the tap target is at least `DIAMETRO_TOQUE` CSS pixels across.
+ * A tap on a marker must not reach the map too, where it would add a second point.
+ */
+export const DIAMETRO_TOQUE = 26;
+function estiloPunto(radio: number, color: string): L.CircleMarkerOptions {
+  return {
+    radius: radio,
+    weight: 2 * (DIAMETRO_TOQUE / 2 - radio),
+    opacity: 0,
+    color,
+    fillColor: color,
+    fillOpacity: 1,
+    bubblingMouseEvents: false,
+  };
+}
+const ESTILO_PUNTO = estiloPunto(5, '#3388ff');
+/** The outline's first point, which closes it: larger and green, so it is easy to find again. */
+const ESTILO_PRIMER_PUNTO = estiloPunto(7, '#27ae60');
+const ESTILO_VERTICE_OTRA_ZONA = estiloPunto(3, '#7f8c8d');
 
 /**
  * Draws on the map for the zone editor (one outline drawn point by point and closed into a polygon,
@@ -92,6 +105,8 @@ export class MapaUtil {
   static initMap(elemento: HTMLElement): L.Map {
     MapaUtil.cleanVars();
     const map = crearMapa(elemento, CENTRO_INICIAL, ZOOM_INICIAL, myStyle);
+    // Taps add points here: two quick ones must add two points, not zoom the map as well.
+    map.doubleClickZoom.disable();
     MapaUtil.map = map;
     MapaUtil.zonePolyline = L.polyline([], ESTILO_CONTORNO_ABIERTO).addTo(map);
     return map;
@@ -121,10 +136,11 @@ export class MapaUtil {
   static addLatLng(punto: PuntoMapa | L.LatLng): void {
     const { map, zonePolyline } = editor();
     const latLng = L.latLng(punto.lat, punto.lng);
-    const marker = L.circleMarker(latLng, ESTILO_PUNTO).addTo(map);
+    const primero = zonePolyline.getLatLngs().length === 0;
+    const marker = L.circleMarker(latLng, primero ? ESTILO_PRIMER_PUNTO : ESTILO_PUNTO).addTo(map);
     // The outline's first point closes it, whatever the number of points by then. A tap on any
     // other point is taken by that point, so it does not add a point on top of it.
-    marker.on('click', zonePolyline.getLatLngs().length === 0 ? cerrarContorno : ignorarToque);
+    marker.on('click', primero ? cerrarContorno : ignorarToque);
     MapaUtil.markers.push(marker);
     MapaUtil.puntos.push(latLng);
     zonePolyline.addLatLng(latLng);

@@ -10,6 +10,7 @@ import {
 } from './modelo';
 import { Pedido } from './pedidos';
 import { ZonaHoraria } from './zona-horaria';
+import { ZonaEntrega, ZonasDeEntrega } from './zonas';
 
 /** Which store identifier a path segment may hold. */
 export type IdentificadorLocal = 'idLocal' | 'codigoLocal' | 'cualquiera';
@@ -24,6 +25,7 @@ export interface ContenidoDatos {
   articulos: Articulo[];
   pedidos: Pedido[];
   catalogo?: Catalogo;
+  zonasDeEntrega?: ZonaEntrega[];
 }
 
 /** The whole business data set of one fixture, changed in place by the REST calls. */
@@ -37,6 +39,7 @@ export class Datos {
   periodos: PeriodoCerrado[];
   /** Categories and articles as the catalogue screens see them. */
   readonly catalogo: Catalogo;
+  readonly zonasDeEntrega: ZonasDeEntrega;
   private readonly pedidosPorCodigo: Map<number, Pedido>;
   private ultimoIdPeriodo: number;
 
@@ -49,6 +52,7 @@ export class Datos {
     this.articulos = contenido.articulos;
     this.periodos = contenido.periodos;
     this.catalogo = contenido.catalogo ?? catalogoVacio();
+    this.zonasDeEntrega = new ZonasDeEntrega(contenido.zonasDeEntrega ?? []);
     this.pedidosPorCodigo = new Map(contenido.pedidos.map((p) => [p.codigoPedido, p]));
     this.ultimoIdPeriodo = Math.max(0, ...contenido.periodos.map((p) => p.id));
   }

@@ -22,6 +22,7 @@ import {
   leerPedidosAGenerar,
 } from './pedidos';
 import { ZonaHoraria, leerFecha } from './zona-horaria';
+import { zonasDeFixture } from './zonas';
 
 export const CARPETA_FIXTURES = path.resolve(__dirname, '../../fixtures');
 export const FIXTURE_DEMO = 'demo';
@@ -313,6 +314,8 @@ const CLAVES_DE_FIXTURE = new Set([
   'pedidos',
   'generarPedidosPendientes',
   'catalogo',
+  'zonasDeEntrega',
+  'generarZonasDeEntrega',
 ]);
 
 function construirDatos(raiz: Lector, ahora: number): Datos {
@@ -390,6 +393,7 @@ function construirDatos(raiz: Lector, ahora: number): Datos {
     articulos,
     pedidos,
     catalogo,
+    zonasDeEntrega: zonasDeFixture(raiz, locales),
   });
 }
 

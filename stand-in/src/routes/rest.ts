@@ -10,6 +10,7 @@ import { rutasLocales } from './locales';
 import { rutasPedidos } from './pedidos';
 import { rutasReportes } from './reportes';
 import { rutasUsuarios } from './usuarios';
+import { rutasZonas } from './zonas';
 
 const esServidorRest = (nombre: string): nombre is NombreServidor =>
   (SERVIDORES_REST as readonly string[]).includes(nombre);
@@ -56,5 +57,6 @@ export function rutasRest(estado: EstadoStandIn) {
     rutasReportes(rest, estado);
     rutasCatalogo(rest, estado);
     rutasCupones(rest, estado);
+    rutasZonas(rest, estado);
   };
 }
