@@ -1,3 +1,4 @@
+import { Catalogo, catalogoVacio } from './catalogo';
 import {
   Articulo,
   Cliente,
@@ -22,6 +23,7 @@ export interface ContenidoDatos {
   clientes: Cliente[];
   articulos: Articulo[];
   pedidos: Pedido[];
+  catalogo?: Catalogo;
 }
 
 /** The whole business data set of one fixture, changed in place by the REST calls. */
@@ -33,6 +35,8 @@ export class Datos {
   readonly clientes: readonly Cliente[];
   readonly articulos: readonly Articulo[];
   periodos: PeriodoCerrado[];
+  /** Categories and articles as the catalogue screens see them. */
+  readonly catalogo: Catalogo;
   private readonly pedidosPorCodigo: Map<number, Pedido>;
   private ultimoIdPeriodo: number;
 
@@ -44,6 +48,7 @@ export class Datos {
     this.clientes = contenido.clientes;
     this.articulos = contenido.articulos;
     this.periodos = contenido.periodos;
+    this.catalogo = contenido.catalogo ?? catalogoVacio();
     this.pedidosPorCodigo = new Map(contenido.pedidos.map((p) => [p.codigoPedido, p]));
     this.ultimoIdPeriodo = Math.max(0, ...contenido.periodos.map((p) => p.id));
   }

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { catalogoVacio, leerCatalogo } from './catalogo';
 import { Datos } from './datos';
 import { DatoInvalido, Lector } from './lector';
 import {
@@ -311,6 +312,7 @@ const CLAVES_DE_FIXTURE = new Set([
   'articulos',
   'pedidos',
   'generarPedidosPendientes',
+  'catalogo',
 ]);
 
 function construirDatos(raiz: Lector, ahora: number): Datos {
@@ -369,6 +371,15 @@ function construirDatos(raiz: Lector, ahora: number): Datos {
   const pedidos = listaOpcional(raiz, 'pedidos').map((l) => leerPedido(l, ctx));
   pedidos.push(...generarPedidos(raiz, pedidos, ctx));
   sinRepetidos(pedidos, (p) => p.codigoPedido, 'codigoPedido', 'pedidos');
+  const catalogo = catalogoVacio();
+  const ctxCatalogo = {
+    zona,
+    ahora,
+    empresas: empresas.map((e) => e.empCodigo),
+    locales,
+    articulos,
+  };
+  for (const l of listaOpcional(raiz, 'catalogo')) leerCatalogo(l, ctxCatalogo, catalogo);
   return new Datos({
     zona,
     empresas,
@@ -378,6 +389,7 @@ function construirDatos(raiz: Lector, ahora: number): Datos {
     clientes,
     articulos,
     pedidos,
+    catalogo,
   });
 }
 
