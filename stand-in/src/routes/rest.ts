@@ -3,6 +3,7 @@ import { SERVIDORES_REST, NombreServidor } from '../data/modelo';
 import { EstadoStandIn } from '../estado-stand-in';
 import { CuerpoMalformado } from '../http/cuerpo';
 import { Falla, noEncontrado, solicitudInvalida } from '../http/falla';
+import { rutasCarpetas } from './carpetas';
 import { rutasCatalogo } from './catalogo';
 import { rutasEmpresas } from './empresas';
 import { rutasLocales } from './locales';
@@ -52,5 +53,6 @@ export function rutasRest(estado: EstadoStandIn) {
     rutasUsuarios(rest, estado);
     rutasPedidos(rest, estado);
     rutasCatalogo(rest, estado);
+    rutasCarpetas(rest, estado);
   };
 }
