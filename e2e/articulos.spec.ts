@@ -311,7 +311,7 @@ test.describe('barcode scanner', () => {
   test('a scanned code comes back in "codigo-barras" and is looked up at once', async ({
     page,
   }) => {
-    await conEscaner(page, { codigo: '7730000001127', demoraMs: 700 });
+    await conEscaner(page, { codigo: '7730000001127', demoraMs: 1500 });
     await abrirArticulos(page);
     await buscar(page, 'leche');
     await modo(page, 'Código de barras').click();
@@ -321,6 +321,10 @@ test.describe('barcode scanner', () => {
     await camara.click();
     await expect(page).toHaveURL(/\/articulos\/scanner$/);
     await expect(page.locator('body')).toHaveClass(/scanner-active/);
+    // A browser has no camera behind the page: a dark backdrop stands in for its image.
+    await page.addStyleTag({
+      content: 'html.escaner-fondo-oculto { background: #334 !important }',
+    });
     await captura(page, 'escaner');
 
     await expect(page).toHaveURL(/\/articulos\?codigo-barras=7730000001127$/);

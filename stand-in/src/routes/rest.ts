@@ -8,6 +8,7 @@ import { rutasCatalogo } from './catalogo';
 import { rutasEmpresas } from './empresas';
 import { rutasLocales } from './locales';
 import { rutasPedidos } from './pedidos';
+import { rutasReportes } from './reportes';
 import { rutasUsuarios } from './usuarios';
 
 const esServidorRest = (nombre: string): nombre is NombreServidor =>
@@ -52,6 +53,7 @@ export function rutasRest(estado: EstadoStandIn) {
     rutasLocales(rest, estado);
     rutasUsuarios(rest, estado);
     rutasPedidos(rest, estado);
+    rutasReportes(rest, estado);
     rutasCatalogo(rest, estado);
     rutasCarpetas(rest, estado);
   };
