@@ -28,6 +28,7 @@ const SETTINGS = {
     'Leaflet URL template of the map tiles, e.g. https://tile.openstreetmap.org/{z}/{x}/{y}.png ({key}: the map key; {estilo}: style rules)',
   TENDALIA_MAP_ATTRIBUTION: 'attribution that the tile source requires (may be empty)',
   TENDALIA_MAP_SEARCH_HOST: 'scheme and host of the public map search, e.g. https://www.google.com',
+  TENDALIA_IMAGE_SERVER: "base URL of the image server of the articles' pictures",
 };
 const MAY_BE_EMPTY = new Set(['TENDALIA_MAP_KEY', 'TENDALIA_MAP_ATTRIBUTION']);
 
@@ -97,6 +98,7 @@ const environment = {
   mapTileUrl: values.TENDALIA_MAP_TILE_URL,
   mapAttribution: values.TENDALIA_MAP_ATTRIBUTION,
   mapSearchHost: values.TENDALIA_MAP_SEARCH_HOST,
+  servidorImagenes: values.TENDALIA_IMAGE_SERVER,
 };
 const out = join(root, 'src/environments/environment.prod.ts');
 writeFileSync(

@@ -31,4 +31,9 @@ export interface Environment {
   mapAttribution: string;
   /** Scheme and host of the map service's public web search (no trailing slash). */
   mapSearchHost: string;
+  /**
+   * Base URL of the image server that holds the articles' pictures (no trailing slash); a
+   * cleared picture is this URL followed by "/imagenes/uy_todos/categorias/null".
+   */
+  servidorImagenes: string;
 }

@@ -37,4 +37,5 @@ export const environment: Environment = {
   mapTileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   mapAttribution: '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>',
   mapSearchHost: 'https://www.google.com',
+  servidorImagenes: `http://prod.${standIn}/__stand-in`,
 };

@@ -3,6 +3,7 @@ import { SERVIDORES_REST, NombreServidor } from '../data/modelo';
 import { EstadoStandIn } from '../estado-stand-in';
 import { CuerpoMalformado } from '../http/cuerpo';
 import { Falla, noEncontrado, solicitudInvalida } from '../http/falla';
+import { rutasCarpetas } from './carpetas';
 import { rutasCatalogo } from './catalogo';
 import { rutasCupones } from './cupones';
 import { rutasEmpresas } from './empresas';
@@ -58,5 +59,6 @@ export function rutasRest(estado: EstadoStandIn) {
     rutasCatalogo(rest, estado);
     rutasCupones(rest, estado);
     rutasZonas(rest, estado);
+    rutasCarpetas(rest, estado);
   };
 }

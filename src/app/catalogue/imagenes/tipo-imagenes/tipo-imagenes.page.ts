@@ -1,0 +1,149 @@
+import { Component, OnInit, inject } from '@angular/core';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { DataService } from '../../../core/data.service';
+import { reportarError, textoDeError400 } from '../../../shared/error-report';
+import { titleCase } from '../../../shared/formato';
+import { Mensajes } from '../../../shared/mensajes';
+import { SIN_FOTO } from '../../articulos/tarjeta-articulo.component';
+import { Imagen, TipoImagen } from '../../imagen.model';
+import { ImagenesService } from '../../imagenes.service';
+
+/** The images of the folder held in `tipoDeImagen`, 20 a page; deletes images or the folder. */
+@Component({
+  selector: 'app-tipo-imagenes',
+  standalone: false,
+  templateUrl: './tipo-imagenes.page.html',
+  styleUrl: './tipo-imagenes.page.scss',
+})
+export class TipoImagenesPage implements OnInit {
+  private readonly imagenesService = inject(ImagenesService);
+  private readonly data = inject(DataService);
+  private readonly navCtrl = inject(NavController);
+
+  protected tipoImagen: TipoImagen | undefined;
+  protected imagenes: Imagen[] = [];
+  private page = 0;
+  private readonly size = 20;
+  protected noHayImagenes = true;
+  protected finCargaImagenes = false;
+  protected cargarLoading = false;
+  protected borrandoCarpeta = false;
+  protected readonly sinFoto = SIN_FOTO;
+  protected readonly titleCase = titleCase;
+
+  async ngOnInit(): Promise<void> {
+    await this.data.ready;
+    this.tipoImagen = this.data.tipoDeImagen as TipoImagen | undefined;
+    if (!this.tipoImagen) {
+      // Opened without a folder (a reload of an old address): back to the folder list.
+      await this.navCtrl.navigateRoot('imagenes');
+      return;
+    }
+    this.imagenes = [];
+    await this.obtenerImagenes();
+  }
+
+  private async obtenerImagenes(evento?: InfiniteScrollCustomEvent): Promise<void> {
+    if (!this.tipoImagen) return;
+    this.cargarLoading = true;
+    const page = this.page;
+    try {
+      const respuesta = await this.imagenesService.obtenerImagenes(
+        this.tipoImagen.id,
+        this.size,
+        page,
+      );
+      const nuevas = respuesta?.result ?? [];
+      this.imagenes = [...this.imagenes, ...nuevas];
+      this.noHayImagenes = this.imagenes.length === 0;
+      // A page that adds nothing also ends the list, so that the trigger cannot fire forever.
+      this.finCargaImagenes =
+        this.imagenes.length >= (respuesta?.totalCount ?? 0) || nuevas.length === 0;
+    } catch (err) {
+      // The failed page is asked for again on the next trigger.
+      this.page = Math.max(0, page - 1);
+      await reportarError(
+        'Error al obtener las imagenes',
+        err,
+        'Error',
+        'Error al obtener las imágenes',
+      );
+    } finally {
+      this.cargarLoading = false;
+      await evento?.target.complete();
+    }
+  }
+
+  protected async infiniteScroll(evento: InfiniteScrollCustomEvent): Promise<void> {
+    this.page++;
+    await this.obtenerImagenes(evento);
+  }
+
+  protected async eliminarImagen(imagen: Imagen): Promise<void> {
+    if (!this.tipoImagen || this.cargarLoading) return;
+    const { isConfirmed } = await Mensajes.mensajeDeConfirmacion(
+      'Atención',
+      '¿Desea eliminar la imagen?',
+    );
+    if (!isConfirmed) return;
+    this.cargarLoading = true;
+    try {
+      await this.imagenesService.borrarImagen(this.tipoImagen.id, imagen.nombre);
+    } catch (err) {
+      await reportarError(
+        'Error al eliminar la imagen',
+        err,
+        'Error',
+        'Error al eliminar la imágen',
+      );
+      this.cargarLoading = false;
+      return;
+    }
+    await Mensajes.mensajeDeExito('Éxito', 'Imagen eliminada exitosamente');
+    this.page = 0;
+    this.imagenes = [];
+    this.finCargaImagenes = false;
+    await this.obtenerImagenes();
+  }
+
+  protected async borrarTipoImagen(): Promise<void> {
+    if (!this.tipoImagen || this.borrandoCarpeta) return;
+    const { isConfirmed } = await Mensajes.mensajeDeConfirmacion(
+      'Atención',
+      '¿Desea eliminar la carpeta?',
+    );
+    if (!isConfirmed) return;
+    this.borrandoCarpeta = true;
+    try {
+      await this.imagenesService.borrarTipoImagen(this.tipoImagen.id);
+    } catch (err) {
+      // The back end's own reason, as text, when it gives one.
+      await reportarError(
+        'Error al eliminar el tipo de imagenes',
+        err,
+        'Error',
+        textoDeError400(err, 'Error al eliminar el tipo de imágenes'),
+      );
+      this.borrandoCarpeta = false;
+      return;
+    }
+    await Mensajes.mensajeDeExito('Éxito', 'Carpeta eliminada exitosamente');
+    this.borrandoCarpeta = false;
+    await this.navCtrl.navigateBack('imagenes');
+  }
+
+  protected editarTipoImagen(): void {
+    void this.navCtrl.navigateForward('imagenes/editar-tipo-imagenes');
+  }
+
+  protected subirImagen(): void {
+    void this.navCtrl.navigateForward('imagenes/subir-imagen');
+  }
+
+  protected fotoFallida(evento: Event): void {
+    const img = evento.target as HTMLImageElement;
+    if (!img.src.endsWith(SIN_FOTO)) img.src = SIN_FOTO;
+  }
+}
