@@ -11,9 +11,10 @@
 // Runs on a desktop window and on a phone window with the CPU slowed 4 times; prints the median,
 // min and max of BENCH_RUNS runs (5). Prints the figures; asserts none.
 //
-// Needs the production build made for the stand-in's port (npm run build:e2e). Ports: the first
-// two arguments (app, stand-in), else E2E_APP_PORT and E2E_STAND_IN_PORT (scripts/test-ports.cjs).
-// Starts the stand-in and the build server unless something answers on those ports already.
+// Needs the production build made for the stand-in's port (npm run build:e2e, which
+// `npm run bench:orders` does first). Ports: the first two arguments (app, stand-in), else
+// E2E_APP_PORT and E2E_STAND_IN_PORT (scripts/test-ports.cjs). Starts the stand-in and the build
+// server unless something answers on those ports already.
 import { spawn } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
