@@ -3,8 +3,8 @@
 // and a 4-line order in Tendalia Centro. Every time is measured in the page, up to the first frame
 // in which the thing waited for is painted and on screen (not its insertion into the DOM):
 //   - store chosen (tapped once the store list has settled) -> first order card;
-//   - response -> painted for the page appended when the list reaches 100, 500, 1,000 and 2,000
-//     cards, their ratios to the 100-card figure, and how many list requests each scroll caused;
+//   - response -> the frame that draws the page appended when the list reaches 100, 500, 1,000 and
+//     2,000 cards, their ratios to the 100-card figure, and the list requests each scroll caused;
 //   - the JS heap after a forced garbage collection with 1,000 orders loaded;
 //   - the longest frame while scrolling through 2,000 cards;
 //   - tap -> first line painted, and detail response -> painted, for the 100- and 4-line orders.
@@ -141,7 +141,10 @@ function ayudantes() {
   };
   window.__pintado = (cond) =>
     new Promise((resolver) => {
+      const desde = performance.now();
       const paso = () => {
+        // Never seen within 20 s: no figure rather than a hung run.
+        if (performance.now() - desde > 20_000) return resolver(NaN);
         if (!cond()) return requestAnimationFrame(paso);
         const canal = new MessageChannel();
         canal.port1.onmessage = () => resolver(performance.now());
@@ -221,12 +224,14 @@ const esperarFinDeCarga = (page) =>
   );
 
 /**
- * Scrolls to the end once and waits until the first new card is painted on screen. Answers the
+ * Scrolls to the end once and waits for the frame that draws the new cards. Answers the
  * ms from the page's response to that frame, and the list requests that followed the scroll
  * (counted after `asentar` ms of quiet, else at the next scroll).
  */
 async function agregarPagina(page) {
   await esperarFinDeCarga(page);
+  // As a person would: not within the very frame in which the last page appeared.
+  await page.waitForTimeout(250);
   return page.evaluate(
     async ({ patron }) => {
       const tarjetas = () => document.querySelectorAll('app-pedidos-pendientes app-tarjeta-pedido');
@@ -235,10 +240,10 @@ async function agregarPagina(page) {
       const contenido = document.querySelector('app-pedidos-pendientes ion-content');
       const scroll = performance.now();
       await contenido.scrollToBottom(0);
-      const pintado = await window.__pintado(() => {
-        const nuevas = tarjetas();
-        return nuevas.length > antes && window.__enPantalla(nuevas[antes]);
-      });
+      // The frame that draws the list with the new cards: the first of them is on screen, or,
+      // when the cards above took their real height meanwhile, just below it (a card out of
+      // sight has nothing to paint until it is scrolled to).
+      const pintado = await window.__pintado(() => tarjetas().length > antes);
       const respuesta = window.__peticiones(patron).find((p) => p.inicio >= scroll);
       return {
         antes,
@@ -327,6 +332,8 @@ async function corridaLista(browser, movil, fixture) {
       if (n === 1000 && heap === undefined) heap = await heapUsado(page);
       if (n >= TOTAL) break;
       const paso = await agregarPagina(page);
+      if (process.env.BENCH_VERBOSE)
+        process.stderr.write(`${paso.antes} -> ${JSON.stringify(paso)}\n`);
       if (pendiente) porScroll.push(paso.pedidasAntes - pendiente.pedidasAntes);
       pendiente = paso;
       if (MUESTRAS.includes(paso.antes + PAGINA)) {
