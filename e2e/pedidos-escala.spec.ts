@@ -95,7 +95,9 @@ test('one scroll to the end loads exactly one page, and nothing on screen moves 
   await expect(activa(page).locator('app-lista-pedidos > app-loading')).toHaveCount(0);
 
   await expect(tarjetas(page)).toHaveCount(40);
-  expect((await ultima.boundingBox())?.y).toBe(mientras);
+  // Sub-pixel rounding aside: an indicator inserted above would move it by tens of pixels.
+  const despues = (await ultima.boundingBox())?.y ?? Number.NaN;
+  expect(Math.abs(despues - (mientras ?? Number.NaN))).toBeLessThan(2);
   // Long enough for a second, unwanted page to be asked for (the list waits 500 ms).
   await page.waitForTimeout(2500);
   await expect(tarjetas(page)).toHaveCount(40);
