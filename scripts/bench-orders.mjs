@@ -1,22 +1,44 @@
-// Times the order list against the stand-in with 2,000 pending orders in one store (fixture
-// "benchmark"), as the median of several runs: from choosing the store to the first order card,
-// appending one page at the end of a 500-order list, and the JS heap with 1,000 orders loaded.
-// Runs on the test ports (scripts/test-ports.cjs), beside a running demo: needs the bundle built
-// for them (npm run build:e2e, which `npm run bench:orders` does first); starts the stand-in and
-// the build server unless they already run. Prints the figures; asserts none.
+// `npm run bench:orders`: the order list and the order detail on the production build, against
+// the stand-in with 2,000 pending orders in Tendalia Depósito (fixture "benchmark") plus a 100-line
+// and a 4-line order in Tendalia Centro. Every time is measured in the page, up to the first frame
+// in which the thing waited for is painted and on screen (not its insertion into the DOM):
+//   - store chosen (tapped once the store list has settled) -> first order card;
+//   - response -> the frame that draws the page appended when the list reaches 100, 500, 1,000 and
+//     2,000 cards, their ratios to the 100-card figure, and the list requests each scroll caused;
+//   - the JS heap after a forced garbage collection with 1,000 orders loaded;
+//   - the longest frame while scrolling through 2,000 cards;
+//   - tap -> first line painted, and detail response -> painted, for the 100- and 4-line orders.
+// Runs on a desktop window and on a phone window with the CPU slowed 4 times; prints the median,
+// min and max of BENCH_RUNS runs (5). Prints the figures; asserts none.
+//
+// Needs the production build made for the stand-in's port (npm run build:e2e, which
+// `npm run bench:orders` does first). Ports: the first two arguments (app, stand-in), else
+// E2E_APP_PORT and E2E_STAND_IN_PORT (scripts/test-ports.cjs). Starts the stand-in and the build
+// server unless something answers on those ports already.
 import { spawn } from 'node:child_process';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 const require = createRequire(import.meta.url);
 const { findChromium } = require('./chromium.cjs');
-const { standInPort, appPort } = require('./test-ports.cjs');
+const puertos = require('./test-ports.cjs');
+const [argApp, argStandIn] = process.argv.slice(2).filter((a) => /^\d+$/.test(a));
+const appPort = Number(argApp ?? puertos.appPort);
+const standInPort = Number(argStandIn ?? puertos.standInPort);
 
 const STAND_IN = `http://127.0.0.1:${standInPort}`;
 const APP = `http://localhost:${appPort}`;
-const TIENDA = 'Tendalia Depósito';
+const TIENDA_LISTA = 'Tendalia Depósito';
+const TIENDA_DETALLE = 'Tendalia Centro';
 const PAGINA = 20; // page size in a browser
+const TOTAL = 2000;
+const MUESTRAS = [100, 500, 1000, 2000];
 const CORRIDAS = Number(process.env.BENCH_RUNS ?? 5);
+const GRANDE = 99100;
+const CHICO = 99004;
 
 const hijos = [];
 
@@ -53,6 +75,39 @@ function pararServidores() {
   }
 }
 
+/** The benchmark fixture plus two orders to open: one of 100 lines and one of 4. */
+function escribirFixture() {
+  const demo = JSON.parse(readFileSync(new URL('../stand-in/fixtures/demo.json', import.meta.url)));
+  const articulos = demo.articulos
+    .filter((a) => a.empCodigo === 10 && a.idPromocion === null)
+    .map((a) => a.codigoArticuloLocal);
+  const pedido = (codigoPedido, cantidadLineas) => ({
+    codigoPedido,
+    idLocal: 101,
+    estado: 1,
+    fechaIngreso: '@ahora-5m',
+    fechaEntrega: '@hoy',
+    franjaDeEntregaDTO: { codigoTipoDeEntrega: 20, horaDesde: '18:00', horaHasta: '20:00' },
+    idCliente: 501,
+    costoEntrega: 90,
+    medioDePagoDTO: { idMedioDePago: 1, descripcion: 'Efectivo' },
+    notas: '',
+    lineas: Array.from({ length: cantidadLineas }, (_, i) => ({
+      articulo: articulos[i % articulos.length],
+      cantidad: 1 + (i % 3),
+    })),
+  });
+  const ruta = join(tmpdir(), `bench-orders-${process.pid}.json`);
+  writeFileSync(
+    ruta,
+    JSON.stringify({
+      basadoEn: 'benchmark',
+      pedidos: [...demo.pedidos, pedido(GRANDE, 100), pedido(CHICO, 4)],
+    }),
+  );
+  return ruta;
+}
+
 async function control(metodo, ruta, cuerpo) {
   const respuesta = await fetch(STAND_IN + ruta, {
     method: metodo,
@@ -68,11 +123,72 @@ const mediana = (valores) => {
   return orden.length % 2 ? orden[medio] : (orden[medio - 1] + orden[medio]) / 2;
 };
 
+/**
+ * In-page helpers. `__pintado(cond)` resolves with the time of the first frame whose rendering
+ * started with `cond()` true: checked in each animation frame, stamped once that frame's style,
+ * layout and paint have run (a message posted from the frame callback runs after them).
+ */
+function ayudantes() {
+  performance.setResourceTimingBufferSize(100000);
+  window.__enPantalla = (el) => {
+    if (!el || el.closest('.ion-page-invisible, .ion-page-hidden')) return false;
+    const r = el.getBoundingClientRect();
+    const contenido = el.closest('ion-content')?.getBoundingClientRect() ?? {
+      top: 0,
+      bottom: innerHeight,
+    };
+    return r.height > 0 && r.width > 0 && r.top < contenido.bottom && r.bottom > contenido.top;
+  };
+  window.__pintado = (cond) =>
+    new Promise((resolver) => {
+      const desde = performance.now();
+      const paso = () => {
+        // Never seen within 20 s: no figure rather than a hung run.
+        if (performance.now() - desde > 20_000) return resolver(NaN);
+        if (!cond()) return requestAnimationFrame(paso);
+        const canal = new MessageChannel();
+        canal.port1.onmessage = () => resolver(performance.now());
+        canal.port2.postMessage(0);
+      };
+      requestAnimationFrame(paso);
+    });
+  window.__peticiones = (patron) =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => new RegExp(patron).test(e.name))
+      .map((e) => ({ inicio: e.startTime, fin: e.responseEnd }));
+}
+
+const LISTA = '/pedidos/empresas/\\d+/locales/\\d+\\?estado=';
+
+/** Waits until no request has ended and no element come or gone for `ms` (at most 10 s). */
+async function asentado(page, ms = 400) {
+  await page.evaluate(
+    (quieto) =>
+      new Promise((resolver) => {
+        let ultimo = performance.now();
+        let recursos = performance.getEntriesByType('resource').length;
+        const observador = new MutationObserver(() => (ultimo = performance.now()));
+        observador.observe(document.body, { childList: true, subtree: true });
+        const desde = performance.now();
+        const mirar = () => {
+          const ahora = performance.getEntriesByType('resource').length;
+          if (ahora !== recursos) ((recursos = ahora), (ultimo = performance.now()));
+          if (performance.now() - ultimo >= quieto || performance.now() - desde > 10_000) {
+            observador.disconnect();
+            resolver();
+          } else setTimeout(mirar, 50);
+        };
+        mirar();
+      }),
+    ms,
+  );
+}
+
 async function iniciarSesion(page) {
   await page.goto(APP + '/login');
   await page.getByLabel('Código de empresa').fill('10');
   const usuario = page.getByLabel('Usuario');
-  // The user field opens once the company has been looked up.
   for (let i = 0; i < 100 && !(await usuario.isEnabled().catch(() => false)); i++) {
     await page.waitForTimeout(100);
   }
@@ -82,80 +198,278 @@ async function iniciarSesion(page) {
   await page.waitForURL(/\/locales$/);
 }
 
-/** Milliseconds, measured in the page, from the tap on the store to the first order card. */
-async function hastaPrimeraTarjeta(page) {
-  const tienda = page.locator('ion-item').filter({ hasText: TIENDA }).first();
-  await tienda.waitFor();
-  await page.evaluate(() => {
-    window.__bench = {};
-    new MutationObserver((_, observador) => {
-      if (document.querySelector('app-tarjeta-pedido ion-card')) {
-        window.__bench.primera = performance.now();
-        observador.disconnect();
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  await tienda.evaluate((el) => {
-    window.__bench.inicio = performance.now();
-    el.click();
-  });
-  await page.waitForFunction(() => window.__bench.primera !== undefined, null, { timeout: 30_000 });
-  return page.evaluate(() => window.__bench.primera - window.__bench.inicio);
-}
-
-const tarjetas = (page) => page.locator('app-tarjeta-pedido').count();
-
-/** Scrolls to the end of the list and answers the milliseconds until the next page shows. */
-async function agregarPagina(page) {
-  const antes = await tarjetas(page);
-  const ms = await page.evaluate(async (esperadas) => {
-    const contenido = document.querySelector('app-pedidos-pendientes ion-content');
+/** Taps the store once its list has settled; answers ms to the first card painted on screen. */
+async function elegirTienda(page, nombre) {
+  await page.locator('app-locales ion-item').filter({ hasText: nombre }).first().waitFor();
+  await asentado(page);
+  return page.evaluate(async (tienda) => {
+    const tarjeta = [...document.querySelectorAll('app-locales ion-item')].find((el) =>
+      el.textContent.includes(tienda),
+    );
     const inicio = performance.now();
-    const listo = new Promise((resolve) => {
-      const observador = new MutationObserver(() => {
-        if (document.querySelectorAll('app-tarjeta-pedido').length >= esperadas) {
-          observador.disconnect();
-          resolve(performance.now());
-        }
-      });
-      observador.observe(document.body, { childList: true, subtree: true });
-    });
-    await contenido.scrollToBottom(0);
-    return (await listo) - inicio;
-  }, antes + PAGINA);
-  return ms;
+    tarjeta.click();
+    const fin = await window.__pintado(() =>
+      window.__enPantalla(document.querySelector('app-pedidos-pendientes app-tarjeta-pedido')),
+    );
+    return fin - inicio;
+  }, nombre);
 }
 
-async function cargarHasta(page, cantidad) {
-  while ((await tarjetas(page)) < cantidad) await agregarPagina(page);
+const esperarFinDeCarga = (page) =>
+  page.waitForFunction(
+    () =>
+      !document.querySelector('app-pedidos-pendientes ion-infinite-scroll.infinite-scroll-loading'),
+    null,
+    { polling: 'raf', timeout: 30_000 },
+  );
+
+/**
+ * Scrolls to the end once and waits for the frame that draws the new cards. Answers the
+ * ms from the page's response to that frame, and the list requests that followed the scroll
+ * (counted after `asentar` ms of quiet, else at the next scroll).
+ */
+async function agregarPagina(page) {
+  await esperarFinDeCarga(page);
+  // As a person would: not within the very frame in which the last page appeared.
+  await page.waitForTimeout(250);
+  return page.evaluate(
+    async ({ patron }) => {
+      const tarjetas = () => document.querySelectorAll('app-pedidos-pendientes app-tarjeta-pedido');
+      const antes = tarjetas().length;
+      const pedidasAntes = window.__peticiones(patron).length;
+      const contenido = document.querySelector('app-pedidos-pendientes ion-content');
+      const scroll = performance.now();
+      await contenido.scrollToBottom(0);
+      // The frame that draws the list with the new cards: the first of them is on screen, or,
+      // when the cards above took their real height meanwhile, just below it (a card out of
+      // sight has nothing to paint until it is scrolled to).
+      const pintado = await window.__pintado(() => tarjetas().length > antes);
+      const respuesta = window.__peticiones(patron).find((p) => p.inicio >= scroll);
+      return {
+        antes,
+        ms: respuesta ? pintado - respuesta.fin : NaN,
+        pedidasAntes,
+        scroll,
+      };
+    },
+    { patron: LISTA },
+  );
 }
+
+const pedidasDesde = (page, desde) =>
+  page.evaluate(
+    ({ patron, desde }) => window.__peticiones(patron).filter((p) => p.inicio >= desde).length,
+    { patron: LISTA, desde },
+  );
 
 async function heapUsado(page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await cdp.detach();
   return usedSize;
 }
 
-async function corrida(browser) {
-  await control('POST', '/__stand-in/reset', { fixture: 'benchmark' });
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+/** The longest frame, and the frames over 50 ms, while scrolling the whole list at ~60 px a frame. */
+async function framesAlDesplazar(page) {
+  return page.evaluate(async () => {
+    const contenido = document.querySelector('app-pedidos-pendientes ion-content');
+    const el = await contenido.getScrollElement();
+    el.scrollTop = 0;
+    await new Promise((r) => setTimeout(r, 300));
+    const frames = [];
+    let previo = performance.now();
+    const fin = Math.min(el.scrollHeight - el.clientHeight, 60 * 600);
+    await new Promise((resolver) => {
+      const paso = (t) => {
+        frames.push(t - previo);
+        previo = t;
+        if (el.scrollTop >= fin - 1) return resolver();
+        el.scrollTop += 60;
+        requestAnimationFrame(paso);
+      };
+      requestAnimationFrame(paso);
+    });
+    frames.shift();
+    return {
+      max: Math.max(...frames),
+      largos: frames.filter((f) => f > 50).length,
+      n: frames.length,
+    };
+  });
+}
+
+async function nuevaPagina(browser, movil) {
+  const context = await browser.newContext(
+    movil
+      ? { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }
+      : { viewport: { width: 1280, height: 800 } },
+  );
+  await context.addInitScript(ayudantes);
   const page = await context.newPage();
+  if (movil) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  }
+  return { context, page };
+}
+
+async function corridaLista(browser, movil, fixture) {
+  await control('POST', '/__stand-in/reset', { fixture });
+  const { context, page } = await nuevaPagina(browser, movil);
   try {
     await iniciarSesion(page);
-    const primeraTarjeta = await hastaPrimeraTarjeta(page);
-    await cargarHasta(page, 500);
-    const agregar = await agregarPagina(page);
-    await cargarHasta(page, 1000);
-    const heap = await heapUsado(page);
-    return { primeraTarjeta, agregar, heap };
+    const primeraTarjeta = await elegirTienda(page, TIENDA_LISTA);
+    await asentado(page);
+    const agregados = {};
+    const porScroll = [];
+    let heap;
+    let pendiente;
+    while (true) {
+      const n = await page.locator('app-pedidos-pendientes app-tarjeta-pedido').count();
+      if (n === 1000 && heap === undefined) heap = await heapUsado(page);
+      if (n >= TOTAL) break;
+      const paso = await agregarPagina(page);
+      if (process.env.BENCH_VERBOSE)
+        process.stderr.write(`${paso.antes} -> ${JSON.stringify(paso)}\n`);
+      if (pendiente) porScroll.push(paso.pedidasAntes - pendiente.pedidasAntes);
+      pendiente = paso;
+      if (MUESTRAS.includes(paso.antes + PAGINA)) {
+        agregados[paso.antes + PAGINA] = paso.ms;
+        // Long enough for a second, unwanted page to be asked for (the list waits 500 ms).
+        await esperarFinDeCarga(page);
+        await page.waitForTimeout(1200);
+        porScroll.push(await pedidasDesde(page, paso.scroll));
+        pendiente = undefined;
+      }
+    }
+    if (pendiente) porScroll.push(await pedidasDesde(page, pendiente.scroll));
+    if (heap === undefined) heap = NaN;
+    const frames = await framesAlDesplazar(page);
+    return { primeraTarjeta, agregados, porScroll, heap, frames };
   } finally {
     await context.close();
   }
 }
 
+/** Searches the order by number on the pending list and opens it; ms to the first line painted. */
+async function abrirDetalle(page, codigo, lineas) {
+  const buscar = page.locator('app-pedidos-pendientes ion-searchbar input');
+  await buscar.fill(String(codigo));
+  await page
+    .locator('app-pedidos-pendientes app-tarjeta-pedido')
+    .filter({ hasText: `Pedido ${codigo}` })
+    .first()
+    .waitFor();
+  await asentado(page);
+  const medida = await page.evaluate(
+    async ({ codigo }) => {
+      const cabecera = [
+        ...document.querySelectorAll('app-pedidos-pendientes app-tarjeta-pedido [role=button]'),
+      ].find((el) => el.textContent.includes(`Pedido ${codigo}`));
+      const inicio = performance.now();
+      cabecera.click();
+      const pintado = await window.__pintado(() =>
+        window.__enPantalla(document.querySelector('app-detalle-pedido app-linea-pedido')),
+      );
+      const respuesta = window
+        .__peticiones(`/pedidos/${codigo}/empresas/\\d+/locales/\\d+/detalle`)
+        .find((p) => p.inicio >= inicio);
+      return { toque: pintado - inicio, respuesta: respuesta ? pintado - respuesta.fin : NaN };
+    },
+    { codigo },
+  );
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('app-detalle-pedido app-linea-pedido').length === n,
+    lineas,
+  );
+  await asentado(page);
+  await page.locator('app-detalle-pedido ion-back-button').click();
+  await page.locator('app-pedidos-pendientes app-tarjeta-pedido').first().waitFor();
+  await asentado(page);
+  return medida;
+}
+
+async function corridaDetalle(browser, movil, fixture) {
+  await control('POST', '/__stand-in/reset', { fixture });
+  const { context, page } = await nuevaPagina(browser, movil);
+  try {
+    await iniciarSesion(page);
+    await elegirTienda(page, TIENDA_DETALLE);
+    await asentado(page);
+    await abrirDetalle(page, CHICO, 4); // loads the detail screen's code; not counted
+    const grande = await abrirDetalle(page, GRANDE, 100);
+    const chico = await abrirDetalle(page, CHICO, 4);
+    return { grande, chico };
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (v) => `${v.toFixed(0)} ms`;
+function resumen(valores, formato = ms) {
+  const limpios = valores.filter((v) => Number.isFinite(v));
+  if (!limpios.length) return 'n/a';
+  return `${formato(mediana(limpios))} (min ${formato(Math.min(...limpios))}, max ${formato(Math.max(...limpios))})`;
+}
+
+function imprimir(titulo, lista, detalle) {
+  console.log(`\n${titulo}, median of ${lista.length} runs (min, max):`);
+  console.log(
+    `  store chosen -> first card painted: ${resumen(lista.map((c) => c.primeraTarjeta))}`,
+  );
+  for (const n of MUESTRAS) {
+    console.log(
+      `  response -> painted, page appended at ${n} cards: ${resumen(lista.map((c) => c.agregados[n]))}`,
+    );
+  }
+  const razon = (n) => lista.map((c) => c.agregados[n] / c.agregados[100]);
+  const x = (v) => `${v.toFixed(2)}x`;
+  for (const n of [500, 1000, 2000])
+    console.log(`  ratio ${n} / 100 cards: ${resumen(razon(n), x)}`);
+  const porScroll = lista.flatMap((c) => c.porScroll);
+  const distintos = porScroll.filter((v) => v !== 1).length;
+  console.log(
+    `  list requests per scroll: ${porScroll.length} scrolls, ${distintos} with other than ` +
+      `exactly one request (min ${Math.min(...porScroll)}, max ${Math.max(...porScroll)})`,
+  );
+  console.log(
+    `  JS heap after GC with 1,000 orders: ${resumen(
+      lista.map((c) => c.heap / 1048576),
+      (v) => `${v.toFixed(1)} MiB`,
+    )}`,
+  );
+  console.log(
+    `  scrolling 2,000 cards: longest frame ${resumen(lista.map((c) => c.frames.max))}, ` +
+      `frames over 50 ms ${resumen(
+        lista.map((c) => c.frames.largos),
+        (v) => v.toFixed(0),
+      )} of ` +
+      `${mediana(lista.map((c) => c.frames.n))}`,
+  );
+  console.log(`  order detail, tap -> first line painted:`);
+  console.log(`    100 lines: ${resumen(detalle.map((d) => d.grande.toque))}`);
+  console.log(`    4 lines:   ${resumen(detalle.map((d) => d.chico.toque))}`);
+  console.log(
+    `    ratio:     ${resumen(
+      detalle.map((d) => d.grande.toque / d.chico.toque),
+      x,
+    )}`,
+  );
+  console.log(`  order detail, response -> first line painted:`);
+  console.log(`    100 lines: ${resumen(detalle.map((d) => d.grande.respuesta))}`);
+  console.log(`    4 lines:   ${resumen(detalle.map((d) => d.chico.respuesta))}`);
+  console.log(
+    `    ratio:     ${resumen(
+      detalle.map((d) => d.grande.respuesta / d.chico.respuesta),
+      x,
+    )}`,
+  );
+}
+
+const fixture = escribirFixture();
 try {
   await asegurarServidor(`${STAND_IN}/__stand-in/health`, 'npx', ['tsx', 'stand-in/src/main.ts'], {
     STAND_IN_PORT: String(standInPort),
@@ -167,30 +481,35 @@ try {
     executablePath,
     args: [
       '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
-      '--no-first-run',
+      '--disable-sync',
     ],
   });
-  const corridas = [];
+  const ventanas = (process.env.BENCH_WINDOWS ?? 'desktop,phone').split(',');
   try {
-    for (let i = 0; i < CORRIDAS; i++) {
-      corridas.push(await corrida(browser));
-      process.stdout.write(`run ${i + 1}/${CORRIDAS} done\n`);
+    for (const ventana of ventanas) {
+      const movil = ventana === 'phone';
+      const lista = [];
+      const detalle = [];
+      for (let i = 0; i < CORRIDAS; i++) {
+        lista.push(await corridaLista(browser, movil, fixture));
+        detalle.push(await corridaDetalle(browser, movil, fixture));
+        process.stderr.write(`${ventana}: run ${i + 1}/${CORRIDAS} done\n`);
+      }
+      imprimir(
+        movil ? 'Phone window 390x844, CPU slowed 4 times' : 'Desktop window 1280x800',
+        lista,
+        detalle,
+      );
     }
   } finally {
     await browser.close();
   }
-  const de = (clave) => corridas.map((c) => c[clave]);
-  console.log(`\nOrder list, 2,000 pending orders, desktop window, median of ${CORRIDAS} runs:`);
-  console.log(`  store chosen -> first order card: ${mediana(de('primeraTarjeta')).toFixed(0)} ms`);
-  console.log(
-    `  append one page at the end of 500 orders: ${mediana(de('agregar')).toFixed(0)} ms ` +
-      `(of which 500 ms is the list's own wait before it asks)`,
-  );
-  console.log(
-    `  JS heap with 1,000 orders loaded: ${(mediana(de('heap')) / 1048576).toFixed(1)} MiB`,
-  );
 } finally {
   pararServidores();
+  rmSync(fixture, { force: true });
+  await control('POST', '/__stand-in/reset', {}).catch(() => undefined);
 }

@@ -1,5 +1,4 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
 
 import type { Pedido, UsuarioPedido } from '../orders/models/pedido.model';
 import type { KeycloakToken } from './keycloak-token.model';
@@ -32,13 +31,40 @@ export const ClaveAlmacen = {
 } as const;
 
 /** What the service needs of the device's key-value store (Ionic Storage). */
-export type AlmacenClaveValor = Pick<Storage, 'create' | 'get' | 'set' | 'remove' | 'clear'>;
+export interface AlmacenClaveValor {
+  create(): Promise<unknown>;
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<unknown>;
+  remove(key: string): Promise<unknown>;
+  clear(): Promise<void>;
+}
 
-/** The device's key-value store; its name keeps `clear` from touching other data of the origin. */
+/**
+ * The device's key-value store; its name keeps `clear` from touching other data of the origin.
+ * Its engine comes in a chunk of its own, asked for when the app starts, so that it downloads
+ * beside the sign-in screen's code instead of inside the start-up bundle.
+ */
 export const ALMACEN_CLAVE_VALOR = new InjectionToken<AlmacenClaveValor>('ALMACEN_CLAVE_VALOR', {
   providedIn: 'root',
-  factory: () => new Storage({ name: 'tendalia-administrador' }),
+  factory: () =>
+    almacenDiferido(async () => {
+      const { Storage } = await import('@ionic/storage-angular');
+      return new Storage({ name: 'tendalia-administrador' });
+    }),
 });
+
+/** A store whose engine is loaded on the first operation (the service's `create`). */
+export function almacenDiferido(cargar: () => Promise<AlmacenClaveValor>): AlmacenClaveValor {
+  let almacen: Promise<AlmacenClaveValor> | undefined;
+  const motor = () => (almacen ??= cargar());
+  return {
+    create: async () => (await motor()).create(),
+    get: async (key) => (await motor()).get(key),
+    set: async (key, value) => (await motor()).set(key, value),
+    remove: async (key) => (await motor()).remove(key),
+    clear: async () => (await motor()).clear(),
+  };
+}
 
 /**
  * Typed access to the device's stores. Every operation waits for the store to be created and

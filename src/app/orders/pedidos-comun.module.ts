@@ -8,8 +8,6 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -19,7 +17,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -53,8 +50,6 @@ import { TarjetaPedidoComponent } from './tarjeta-pedido/tarjeta-pedido.componen
     IonCardSubtitle,
     IonCardTitle,
     IonCheckbox,
-    IonCol,
-    IonGrid,
     IonHeader,
     IonIcon,
     IonInfiniteScroll,
@@ -64,7 +59,6 @@ import { TarjetaPedidoComponent } from './tarjeta-pedido/tarjeta-pedido.componen
     IonMenuButton,
     IonRefresher,
     IonRefresherContent,
-    IonRow,
     IonSearchbar,
     IonSelect,
     IonSelectOption,

@@ -1,17 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { CATALOGO_ROUTES } from '../catalogue/catalogo.routes';
-import { ENTREGA_ROUTES } from '../delivery-settings/entrega.routes';
-import { PEDIDOS_ROUTES } from '../orders/pedidos.routes';
-import { PROMOCIONES_ROUTES } from '../promotions/promociones.routes';
-import { REPORTES_ROUTES } from '../reports/reportes.routes';
 import { sesionIniciadaGuard } from './sesion.guard';
 
 /*
  * Top-level routes, in order; every screen is loaded on first use. There is no
  * catch-all route: a path that is not listed here is refused by the router.
- * Each area lists its own routes in its folder (`pedidos.routes.ts`, ...).
+ * Each area lists its own routes in its folder (`pedidos.routes.ts`, ...); they are
+ * gathered in `rutas-del-local.ts`, which loads after sign-in.
  *
  * Every route after "locales" works on the chosen store and is guarded with
  *   canActivate: [localElegidoGuard]                  (no permission needed), or
@@ -30,11 +26,10 @@ const routes: Routes = [
     canActivate: [sesionIniciadaGuard],
     loadChildren: () => import('./locales/locales.module').then((m) => m.LocalesPageModule),
   },
-  ...PEDIDOS_ROUTES,
-  ...CATALOGO_ROUTES,
-  ...PROMOCIONES_ROUTES,
-  ...ENTREGA_ROUTES,
-  ...REPORTES_ROUTES,
+  {
+    path: '',
+    loadChildren: () => import('./rutas-del-local').then((m) => m.RUTAS_DEL_LOCAL),
+  },
 ];
 
 @NgModule({

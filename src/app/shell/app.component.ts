@@ -1,6 +1,12 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, NavigationError, Router, RouterLink } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  Router,
+  RouterLink,
+} from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,7 +23,7 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import { filter } from 'rxjs';
+import { filter, take } from 'rxjs';
 
 import { Menu, MenuItem } from '../../assets/menu/menu';
 import { environment } from '../../environments/environment';
@@ -76,6 +82,18 @@ export class AppComponent implements OnInit {
   protected readonly environment = environment;
 
   ngOnInit(): void {
+    // The logo that index.html shows while the scripts load goes once the first screen is there.
+    this.router.events
+      .pipe(
+        filter(
+          (evento) =>
+            evento instanceof NavigationEnd ||
+            evento instanceof NavigationCancel ||
+            evento instanceof NavigationError,
+        ),
+        take(1),
+      )
+      .subscribe(() => quitarPantallaDeArranque());
     this.router.events
       .pipe(
         filter((evento): evento is NavigationEnd => evento instanceof NavigationEnd),
@@ -137,6 +155,13 @@ export class AppComponent implements OnInit {
       console.error('Error al registrar las notificaciones :: ', err);
     }
   }
+}
+
+/** Removes the start-up logo after the next frame, when the first screen has been drawn. */
+function quitarPantallaDeArranque(): void {
+  const quitar = () => document.getElementById('arranque')?.remove();
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(quitar));
+  else quitar();
 }
 
 /** The router's "no route matches this address" failure. */

@@ -35,7 +35,7 @@ import {
   avisosDePermisos,
   botonDeAccion,
 } from './acciones-pedido';
-import { lineasConfirmadas, lineasSegunRegistro, totalLineas, totalPedido } from './lineas-pedido';
+import { lineasConfirmadas, lineasSegunRegistro, totalLineas } from './lineas-pedido';
 
 interface CambioDeEstado {
   cuerpo: CambioEstadoPedido;
@@ -133,35 +133,61 @@ export class DetallePedidoPage implements OnInit {
     };
   }
 
+  // The notices and buttons are worked out again only when what they depend on changes, not on
+  // every change-detection pass (an order of a hundred lines has many of those).
+  private avisosVistos = { clave: '', valor: [] as string[] };
+  private botonesVistos = { clave: '', valor: [] as (BotonAccion & { habilitado: boolean })[] };
+
+  private get clavePermisos(): string {
+    const p = this.permisos;
+    return `${p.preparar}${p.entregar}${p.enviar}${p.cancelar}`;
+  }
+
   protected get avisos(): string[] {
     if (!this.permisosConocidos || this.estadoPedido === undefined) return [];
-    return avisosDePermisos(
-      this.tipoLineaDetalle,
-      this.estadoPedido,
-      this.tipoDeEntrega,
-      this.permisos,
-    );
+    const clave = `${this.tipoLineaDetalle}|${this.estadoPedido}|${this.tipoDeEntrega}|${this.clavePermisos}`;
+    if (clave !== this.avisosVistos.clave) {
+      this.avisosVistos = {
+        clave,
+        valor: avisosDePermisos(
+          this.tipoLineaDetalle,
+          this.estadoPedido,
+          this.tipoDeEntrega,
+          this.permisos,
+        ),
+      };
+    }
+    return this.avisosVistos.valor;
   }
 
   protected get botones(): (BotonAccion & { habilitado: boolean })[] {
     if (this.estadoPedido === undefined) return [];
-    return accionesDelPedido({
-      estado: this.estadoPedido,
-      tipoDeEntrega: this.tipoDeEntrega,
-      norpas: this.norpas === true,
-      hayFichados: this.articulosFichados.length > 0,
-    }).map((accion) => ({
-      ...botonDeAccion(accion),
-      habilitado: accionPermitida(accion, this.permisos),
-    }));
+    const hayFichados = this.articulosFichados.length > 0;
+    const clave = `${this.estadoPedido}|${this.tipoDeEntrega}|${this.norpas}|${hayFichados}|${this.clavePermisos}`;
+    if (clave !== this.botonesVistos.clave) {
+      this.botonesVistos = {
+        clave,
+        valor: accionesDelPedido({
+          estado: this.estadoPedido,
+          tipoDeEntrega: this.tipoDeEntrega,
+          norpas: this.norpas === true,
+          hayFichados,
+        }).map((accion) => ({
+          ...botonDeAccion(accion),
+          habilitado: accionPermitida(accion, this.permisos),
+        })),
+      };
+    }
+    return this.botonesVistos.valor;
   }
 
   protected get montoDescuento(): number {
     return this.pedido?.montoDescuento ?? 0;
   }
 
+  /** The kept lines' total (kept up to date with the lines) less the discount. */
   protected get totalDelPedido(): number {
-    return totalPedido(this.articulosFichados, this.pedido?.montoDescuento);
+    return this.totalFichado - this.montoDescuento;
   }
 
   protected monto(valor: number): string {

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { formatearDecimal, formatearPeso } from '../../shared/formato';
 import { LineaPedido } from '../models/pedido.model';
@@ -9,10 +9,13 @@ const imagenSustituta = 'assets/img/articulosinfoto.jpg';
 /**
  * One article line of the order detail. While the order is being prepared (`editable`) an
  * unchecked line has the check button and the quantity arrows, a checked one the undo button.
+ * It is checked only when an input changes or one of its own buttons is tapped (the quantity
+ * changes in the line object itself, through those buttons).
  */
 @Component({
   selector: 'app-linea-pedido',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './linea-pedido.component.html',
   styleUrl: './linea-pedido.component.scss',
 })

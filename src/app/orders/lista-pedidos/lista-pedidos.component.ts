@@ -1,4 +1,14 @@
-import { Component, Input, OnDestroy, OnInit, inject, numberAttribute } from '@angular/core';
+import {
+  Component,
+  Injector,
+  Input,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  inject,
+  numberAttribute,
+} from '@angular/core';
 import type {
   InfiniteScrollCustomEvent,
   RefresherCustomEvent,
@@ -43,6 +53,8 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
   private readonly events = inject(EventsService);
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
 
   protected readonly opcionesOrden = OPCIONES_ORDEN;
   protected readonly size = inject(Platform).is('hybrid') ? 10 : 20;
@@ -67,7 +79,8 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
   private generacion = 0;
   private busqueda = 0;
   private esperaSiguientePagina: ReturnType<typeof setTimeout> | undefined;
-  private scrollInfinito: InfiniteScrollCustomEvent['target'] | undefined;
+  /** The endless list while a page is on its way on its behalf (it shows its own spinner). */
+  protected scrollInfinito: InfiniteScrollCustomEvent['target'] | undefined;
   private readonly suscripciones = new Subscription();
 
   constructor() {
@@ -158,6 +171,29 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
     this.scrollInfinito = undefined;
   }
 
+  /**
+   * Ends the endless list's wait once the new cards have been painted: ended any earlier, a
+   * scroll would find the end of the list still in reach and ask for a second page at once.
+   */
+  private terminarTrasPintar(): void {
+    const generacion = this.generacion;
+    const siguienteFrame: (hecho: () => void) => void =
+      globalThis.requestAnimationFrame ?? ((hecho) => setTimeout(hecho, 16));
+    afterNextRender(
+      () =>
+        this.zone.runOutsideAngular(() =>
+          // The frame after the render is painted before this timer runs.
+          siguienteFrame(() =>
+            setTimeout(() => {
+              if (generacion === this.generacion)
+                this.zone.run(() => this.terminarScrollInfinito());
+            }),
+          ),
+        ),
+      { injector: this.injector },
+    );
+  }
+
   private async obtenerPedidosPorEstado(paraScrollInfinito: boolean): Promise<void> {
     const generacion = this.generacion;
     const vigente = () => generacion === this.generacion;
@@ -180,7 +216,8 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
         this.pedidosYaCargados = [];
         this.sinPedidos = true;
       } else {
-        this.pedidosYaCargados = [...this.pedidosYaCargados, ...recibidos];
+        // Appended in place: a page costs the same however many orders are loaded already.
+        this.pedidosYaCargados.push(...recibidos);
       }
       const ultima = esUltimaPagina(
         this.pedidosYaCargados.length,
@@ -188,7 +225,7 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
         recibidos.length,
       );
       if (paraScrollInfinito && ultima) this.buscarNuevosPedidos = false;
-      if (this.searchTerm === '') this.pedidos = [...this.pedidosYaCargados];
+      if (this.searchTerm === '') this.pedidos = this.pedidosYaCargados;
     } catch (err) {
       if (!vigente()) return;
       console.error('Error al intentar obtener los pedidos :: ', resumenError(err));
@@ -200,7 +237,7 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
       if (paraScrollInfinito) this.scrollInfinitoActivo = false;
     }
     this.cargarLoading = false;
-    if (paraScrollInfinito) this.terminarScrollInfinito();
+    if (paraScrollInfinito) this.terminarTrasPintar();
   }
 
   protected async buscarPedido(event: SearchbarCustomEvent): Promise<void> {

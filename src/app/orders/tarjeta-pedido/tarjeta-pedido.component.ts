@@ -1,21 +1,33 @@
-import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+  SimpleChanges,
+} from '@angular/core';
 
 import { Direccion, Pedido, UsuarioPedido } from '../models/pedido.model';
 import { DatosTarjetaPedido, datosTarjetaPedido } from './datos-tarjeta-pedido';
 
 /**
  * One order of a list. In selection mode a tap that would open the order or call the customer
- * ticks the order instead.
+ * ticks the order instead. A list holds thousands of these: the card is checked only when one
+ * of its inputs changes, and the tick comes in as an input of its own because the list sets it
+ * on the order record, which stays the same object.
  */
 @Component({
   selector: 'app-tarjeta-pedido',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tarjeta-pedido.component.html',
   styleUrl: './tarjeta-pedido.component.scss',
 })
 export class TarjetaPedidoComponent implements OnChanges {
   @Input({ required: true }) pedido!: Pedido;
   @Input() seleccionActiva = false;
+  @Input() seleccionado = false;
 
   @Output() readonly verDetalle = new EventEmitter<Pedido>();
   @Output() readonly seleccionarPedido = new EventEmitter<Pedido>();
@@ -25,8 +37,8 @@ export class TarjetaPedidoComponent implements OnChanges {
 
   protected datos!: DatosTarjetaPedido;
 
-  ngOnChanges(): void {
-    this.datos = datosTarjetaPedido(this.pedido);
+  ngOnChanges(cambios: SimpleChanges): void {
+    if (cambios['pedido']) this.datos = datosTarjetaPedido(this.pedido);
   }
 
   protected abrirPedido(): void {

@@ -1,7 +1,6 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { Subject, debounceTime } from 'rxjs';
@@ -44,7 +43,7 @@ export class LoginPage implements OnInit, ViewWillEnter {
   private readonly session = inject(SessionService);
   private readonly events = inject(EventsService);
   private readonly navCtrl = inject(NavController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   protected formLogin!: FormularioLogin;
   protected ambiente = AMBIENTE_POR_DEFECTO;
@@ -173,7 +172,9 @@ export class LoginPage implements OnInit, ViewWillEnter {
   /** Environment dialog, production builds only. */
   protected async setServer(): Promise<void> {
     if (!environment.production) return;
-    const alert = await this.alertCtrl.create({
+    // The alert's code is fetched on this tap only: it is not part of the sign-in screen.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: 'Seleccionar Ambiente',
       inputs: [
         { type: 'radio', label: 'Testing', value: 'test', checked: this.ambiente === 'test' },

@@ -1,0 +1,191 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chooseStore, signIn } from './support/session';
+import { restCalls, standIn } from './support/stand-in';
+
+/*
+ * The order list and the order detail at scale: a long list pages one page per scroll without
+ * moving what is on screen, and an order of a hundred lines shows and checks its lines.
+ */
+
+const P = '/v1/administrador-tendalia/pedidos';
+const GRANDE = 99100;
+
+const activa = (page: Page) =>
+  page.locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)').last();
+const tarjetas = (page: Page) => activa(page).locator('app-tarjeta-pedido');
+const dialogo = (page: Page) => page.locator('.swal2-popup');
+
+async function paginasPedidas(idLocal: number): Promise<string[]> {
+  return restCalls(await standIn.requests(), `${P}/empresas/10/locales/${idLocal}`)
+    .filter((r) => r.path.endsWith(`/locales/${idLocal}`))
+    .map((r) => r.query.find(([nombre]) => nombre === 'page')?.[1] ?? '');
+}
+
+async function alFinal(contenido: Locator): Promise<void> {
+  await contenido.evaluate((el) =>
+    (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+  );
+}
+
+/** The demo data plus one pending order of 100 lines in Tendalia Centro. */
+function fixtureConPedidoGrande(): string {
+  const demo = JSON.parse(
+    readFileSync(join(__dirname, '..', 'stand-in', 'fixtures', 'demo.json'), 'utf8'),
+  ) as {
+    pedidos: unknown[];
+    articulos: {
+      empCodigo: number;
+      idPromocion: number | null;
+      vtaFraccionada: number;
+      codigoArticuloLocal: string;
+    }[];
+  };
+  // Articles sold by unit, without promotion.
+  const articulos = demo.articulos
+    .filter((a) => a.empCodigo === 10 && a.idPromocion === null && a.vtaFraccionada === 0)
+    .map((a) => a.codigoArticuloLocal);
+  const ruta = test.info().outputPath('pedido-grande.json');
+  writeFileSync(
+    ruta,
+    JSON.stringify({
+      basadoEn: 'demo',
+      pedidos: [
+        ...demo.pedidos,
+        {
+          codigoPedido: GRANDE,
+          idLocal: 101,
+          estado: 1,
+          fechaIngreso: '@ahora-5m',
+          fechaEntrega: '@hoy',
+          franjaDeEntregaDTO: { codigoTipoDeEntrega: 21, horaDesde: '10:00', horaHasta: '12:00' },
+          idCliente: 501,
+          medioDePagoDTO: { idMedioDePago: 1, descripcion: 'Efectivo' },
+          notas: '',
+          lineas: Array.from({ length: 100 }, (_, i) => ({
+            articulo: articulos[i % articulos.length],
+            cantidad: 1,
+          })),
+        },
+      ],
+    }),
+  );
+  return ruta;
+}
+
+test('one scroll to the end loads exactly one page, and nothing on screen moves meanwhile', async ({
+  page,
+}) => {
+  await standIn.reset();
+  await signIn(page);
+  await chooseStore(page, 'Tendalia Depósito');
+  await expect(tarjetas(page)).toHaveCount(20);
+  await standIn.clearRequests();
+  // A slow answer leaves time to look at the screen while the page loads.
+  await standIn.fault({ method: 'GET', path: `${P}/empresas/10/locales/106`, delayMs: 1500 });
+
+  const contenido = activa(page).locator('ion-content');
+  await alFinal(contenido);
+  const ultima = tarjetas(page).nth(19);
+  await expect(activa(page).getByText('Cargando pedidos...')).toBeVisible();
+  const mientras = (await ultima.boundingBox())?.y;
+  // Only the endless list's own spinner shows: no indicator is inserted above the cards.
+  await expect(activa(page).locator('app-lista-pedidos > app-loading')).toHaveCount(0);
+
+  await expect(tarjetas(page)).toHaveCount(40);
+  // Sub-pixel rounding aside: an indicator inserted above would move it by tens of pixels.
+  const despues = (await ultima.boundingBox())?.y ?? Number.NaN;
+  expect(Math.abs(despues - (mientras ?? Number.NaN))).toBeLessThan(2);
+  // Long enough for a second, unwanted page to be asked for (the list waits 500 ms).
+  await page.waitForTimeout(2500);
+  await expect(tarjetas(page)).toHaveCount(40);
+  expect(await paginasPedidas(106)).toEqual(['1']);
+
+  // The next scroll asks for the next page, once.
+  await alFinal(contenido);
+  await expect(tarjetas(page)).toHaveCount(60);
+  await page.waitForTimeout(1500);
+  expect(await paginasPedidas(106)).toEqual(['1', '2']);
+});
+
+test('the search keeps working on a long list, first among the loaded orders', async ({ page }) => {
+  await standIn.reset();
+  await signIn(page);
+  await chooseStore(page, 'Tendalia Depósito');
+  const contenido = activa(page).locator('ion-content');
+  for (const n of [40, 60, 80]) {
+    await expect(async () => {
+      await alFinal(contenido);
+      await expect(tarjetas(page)).toHaveCount(n, { timeout: 2500 });
+    }).toPass({ timeout: 15_000 });
+  }
+  // A card far down the list is searched among those loaded, without a request.
+  const codigo = Number(
+    (await tarjetas(page).nth(75).locator('ion-card-title b').textContent())?.replace(
+      'Pedido ',
+      '',
+    ),
+  );
+  await standIn.clearRequests();
+  await activa(page).locator('ion-searchbar input').fill(String(codigo));
+  await expect(tarjetas(page)).toHaveCount(1);
+  await expect(tarjetas(page).first()).toContainText(`Pedido ${codigo}`);
+  expect(restCalls(await standIn.requests(), `${P}/${codigo}/`)).toHaveLength(0);
+  await activa(page).locator('ion-searchbar input').fill('');
+  await expect(tarjetas(page)).toHaveCount(80);
+  await page.screenshot({
+    path: `e2e/screenshots/pedidos-escala-lista-${test.info().project.name}.png`,
+  });
+});
+
+test('an order of 100 lines shows every line and checks the last one off', async ({ page }) => {
+  await standIn.reset(fixtureConPedidoGrande());
+  await signIn(page);
+  await chooseStore(page, 'Tendalia Centro');
+  await activa(page).locator('ion-searchbar input').fill(String(GRANDE));
+  const tarjeta = tarjetas(page).filter({ hasText: `Pedido ${GRANDE}` });
+  await expect(tarjeta).toHaveCount(1);
+  await tarjeta.locator('ion-card-header').click();
+  await expect(activa(page).locator('ion-title')).toHaveText(`Detalle de Pedido - ${GRANDE}`);
+
+  const lineas = activa(page).locator('app-linea-pedido');
+  await expect(lineas).toHaveCount(100);
+  const segmentos = activa(page).locator('ion-segment-button');
+  await expect(segmentos).toHaveText([/Por Fichar \(100\)/, /Fichados \(0\)/]);
+  await page.waitForTimeout(600);
+  await page.screenshot({
+    path: `e2e/screenshots/pedidos-escala-detalle-${test.info().project.name}.png`,
+  });
+
+  // The last line, far below: raise its quantity, then check it off.
+  const ultima = lineas.nth(99);
+  await ultima.getByRole('button', { name: 'Aumentar cantidad' }).click();
+  await expect(ultima).toContainText('2 Un.');
+  await ultima.getByRole('button', { name: 'Fichar artículo' }).click();
+  await expect(dialogo(page).locator('.swal2-html-container')).toHaveText(
+    'Pedido agregado como en preparación correctamente, el cliente ya no podrá eliminarlo',
+  );
+  await dialogo(page).getByRole('button', { name: 'Aceptar' }).click();
+  await expect(segmentos).toHaveText([/Por Fichar \(99\)/, /Fichados \(1\)/]);
+  await expect(lineas).toHaveCount(99);
+  const [tomar] = restCalls(
+    await standIn.requests(),
+    `${P}/${GRANDE}/empresas/10/locales/1`,
+    'PUT',
+  );
+  const confirmadas = (
+    tomar.body as { lineasConfirmadas: { codigoLinea: number; cantidad: number }[] }
+  ).lineasConfirmadas;
+  expect(confirmadas).toEqual([
+    expect.objectContaining({ codigoLinea: GRANDE * 100 + 100, cantidad: 2 }),
+  ]);
+
+  // The checked line is under "Fichados", with its undo button.
+  await segmentos.filter({ hasText: 'Fichados' }).click();
+  await expect(lineas).toHaveCount(1);
+  await expect(lineas.first()).toContainText('Cantidad: 2');
+  await lineas.first().getByRole('button', { name: 'Quitar de fichados' }).click();
+  await expect(segmentos).toHaveText([/Por Fichar \(100\)/, /Fichados \(0\)/]);
+});
