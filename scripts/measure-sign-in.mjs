@@ -1,19 +1,22 @@
 // Prints the JavaScript that the sign-in route loads, gzip-compressed, from the production build
-// served at http://localhost:4300 (npm run build:demo; node scripts/serve-dist.mjs 4300).
+// served at http://localhost:4300 (npm run build:demo; node scripts/serve-dist.mjs 4300). Another
+// port: `node scripts/measure-sign-in.mjs --port 4400` or PORT=4400.
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { gzipSync } from 'node:zlib';
 
 const { findChromium } = createRequire(import.meta.url)('./chromium.cjs');
+const portArg = process.argv.indexOf('--port');
+const port = String(portArg > 0 ? process.argv[portArg + 1] : (process.env.PORT ?? 4300));
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 const page = await browser.newPage();
 const scripts = new Set();
 page.on('response', (r) => {
   const url = new URL(r.url());
-  if (url.port === '4300' && url.pathname.endsWith('.js')) scripts.add(url.pathname);
+  if (url.port === port && url.pathname.endsWith('.js')) scripts.add(url.pathname);
 });
-await page.goto('http://localhost:4300/login', { waitUntil: 'networkidle' });
+await page.goto(`http://localhost:${port}/login`, { waitUntil: 'networkidle' });
 await page.getByText('Administrador Tendalia').first().waitFor();
 const sizes = [];
 let raw = 0;

@@ -6,12 +6,16 @@ import { ENTREGA_ROUTES } from '../delivery-settings/entrega.routes';
 import { PEDIDOS_ROUTES } from '../orders/pedidos.routes';
 import { PROMOCIONES_ROUTES } from '../promotions/promociones.routes';
 import { REPORTES_ROUTES } from '../reports/reportes.routes';
+import { conCargaReintentable } from './carga-pantallas';
+import { rutaDesconocidaGuard } from './ruta-desconocida.guard';
 import { sesionIniciadaGuard } from './sesion.guard';
 
 /*
- * Top-level routes, in order; every screen is loaded on first use. There is no
- * catch-all route: a path that is not listed here is refused by the router.
- * Each area lists its own routes in its folder (`pedidos.routes.ts`, ...).
+ * Top-level routes, in order; every screen is loaded on first use (the side menu's
+ * screens are fetched ahead once signed in: precarga-menu.ts). The catch-all route at the end opens
+ * the start screen for an address that no route holds; a side-menu entry that has
+ * no route yet says "Próximamente" instead. Each area lists its own routes in its
+ * folder (`pedidos.routes.ts`, ...).
  *
  * Every route after "locales" works on the chosen store and is guarded with
  *   canActivate: [localElegidoGuard]                  (no permission needed), or
@@ -35,10 +39,11 @@ const routes: Routes = [
   ...PROMOCIONES_ROUTES,
   ...ENTREGA_ROUTES,
   ...REPORTES_ROUTES,
+  { path: '**', canActivate: [rutaDesconocidaGuard], children: [] },
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(conCargaReintentable(routes))],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
