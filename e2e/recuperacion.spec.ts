@@ -140,7 +140,20 @@ test.describe('offline', () => {
     await aceptar(page);
     await expect(page).toHaveURL(/\/pedidos-pendientes$/);
 
+    // The address map, opened as a dialog, likewise.
+    await tarjeta(page, 10201).getByRole('button', { name: 'Ver Ubicación' }).click();
+    await esperarDialogo(
+      page,
+      'Sin conexión',
+      'No se pudo abrir la pantalla. Revise la conexión e intente nuevamente.',
+    );
+    await aceptar(page);
+
     await context.setOffline(false);
+    await tarjeta(page, 10201).getByRole('button', { name: 'Ver Ubicación' }).click();
+    await expect(page.locator('app-mapa-direccion')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('app-mapa-direccion')).toHaveCount(0);
     await tarjeta(page, 10201).locator('ion-card-header').click();
     await expect(page).toHaveURL(/\/detalle-pedido$/);
     await expect(activa(page).locator('app-linea-pedido')).toHaveCount(4);

@@ -118,5 +118,5 @@ async function mostrarConAlertaIonic(
 /** The text that markup shows; parsing into an inert document runs nothing. */
 export function textoPlano(marcado: string): string {
   const documento = new DOMParser().parseFromString(marcado, 'text/html');
-  return (documento.body.textContent ?? '').trim();
+  return documento.body.textContent ?? '';
 }

@@ -30,9 +30,9 @@ import { SessionService } from '../core/session.service';
 import { Funcionario } from '../core/session.model';
 import { StorageService } from '../core/storage.service';
 import { ToastService } from '../core/toast.service';
+import { precargarMensajes } from '../shared/mensajes';
 import { UsuarioService } from '../core/usuario.service';
-import { Mensajes } from '../shared/mensajes';
-import { PantallaNoCargadaError } from './carga-pantallas';
+import { PantallaNoCargadaError, avisarPantallaNoCargada } from './carga-pantallas';
 import {
   PEDIDOS_URL,
   REPORTES_URL,
@@ -42,7 +42,7 @@ import {
   rutaResaltada,
   tituloMenu,
 } from './menu-resaltado';
-import { precargarTrasIngresar } from './precarga-menu';
+import { precargarPantallasDelMenu } from './precarga-menu';
 import { haySesion } from './sesion.guard';
 
 /** Root view: the split pane with the side menu around every screen but sign-in and store choice. */
@@ -92,12 +92,7 @@ export class AppComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((evento) => {
-        if (evento.error instanceof PantallaNoCargadaError) {
-          void Mensajes.mensajeDeError(
-            'Sin conexión',
-            'No se pudo abrir la pantalla. Revise la conexión e intente nuevamente.',
-          ).catch(() => undefined);
-        }
+        if (evento.error instanceof PantallaNoCargadaError) void avisarPantallaNoCargada();
       });
     this.events.loginEvent
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -128,7 +123,8 @@ export class AppComponent implements OnInit {
     // Once signed in, the dialog code and the menu's screens are fetched ahead, so that the
     // app still opens them and tells failures when the network goes.
     if (url !== '/login' && haySesion(this.data.funcionario, this.data.empresa)) {
-      precargarTrasIngresar(this.router.config);
+      precargarMensajes();
+      precargarPantallasDelMenu(this.router.config);
     }
     this.usuarioLogeado = this.data.funcionario;
     this.selectedPath = rutaResaltada(url, this.selectedPath);

@@ -29,10 +29,9 @@ describe('screen loading', () => {
     expect(scriptNoCargado(new TypeError(mensaje))).toBe(esperado);
   });
 
-  it('takes the only NgModule that a chunk exports', () => {
-    expect(moduloDePantalla({ LoginPageModule: ModuloFalso, ayuda: () => 1 })).toBe(ModuloFalso);
-    expect(moduloDePantalla({ a: ModuloFalso, b: class extends ModuloFalso {} })).toBeUndefined();
-    expect(moduloDePantalla({})).toBeUndefined();
+  it('takes the NgModule that a chunk exports', () => {
+    expect(moduloDePantalla({ ayuda: () => 1, LoginPageModule: ModuloFalso })).toBe(ModuloFalso);
+    expect(moduloDePantalla({ ayuda: () => 1, LISTA: [] })).toBeUndefined();
   });
 
   it('reports a screen that could not be fetched, and passes other failures on as they are', async () => {

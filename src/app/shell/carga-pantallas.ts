@@ -1,8 +1,16 @@
 import { LoadChildren, Route, Routes } from '@angular/router';
 
-/** A screen's code could not be fetched (offline, a dropped connection). */
-export class PantallaNoCargadaError extends Error {
-  override readonly name = 'PantallaNoCargada';
+import { Mensajes } from '../shared/mensajes';
+
+/** A screen's code could not be fetched (offline, a dropped connection); told apart by its class. */
+export class PantallaNoCargadaError extends Error {}
+
+/** Tells the staff member that a screen could not be opened; the next tap fetches it again. */
+export function avisarPantallaNoCargada(): Promise<unknown> {
+  return Mensajes.mensajeDeError(
+    'Sin conexión',
+    'No se pudo abrir la pantalla. Revise la conexión e intente nuevamente.',
+  );
 }
 
 /**
@@ -16,30 +24,31 @@ export function scriptNoCargado(err: unknown): string | null {
   return direccion ? direccion[1] : null;
 }
 
-/** The NgModule that a screen's chunk exports (its only one), or undefined. */
+/** The NgModule that a screen's chunk exports (a route's module file exports only that), or undefined. */
 export function moduloDePantalla(modulo: Record<string, unknown>): unknown {
-  const modulos = Object.values(modulo).filter(
-    (valor) => typeof valor === 'function' && 'ɵmod' in valor,
-  );
-  return modulos.length === 1 ? modulos[0] : undefined;
+  return Object.values(modulo).find((valor) => typeof valor === 'function' && 'ɵmod' in valor);
 }
 
 let reintentos = 0;
 
 /**
- * The browser remembers a failed dynamic import and fails every later one of the same address
- * without asking the network again, until a reload. A retry therefore asks for the same script
- * under an address of its own; the scripts it imports in turn are the ones already loaded.
+ * A loader that fetches again after a failed fetch. The browser remembers a failed dynamic import
+ * and fails every later one of the same address without asking the network again, until a
+ * reload; a retry therefore asks for the same script under an address of its own (the scripts it
+ * imports in turn are the ones already loaded) and takes from it what `elegir` picks. A fetch
+ * that failed rejects with `PantallaNoCargadaError`; other failures pass as they are.
  */
-function cargaReintentable(cargar: LoadChildren): LoadChildren {
+export function cargaReintentable<T>(
+  cargar: () => Promise<T>,
+  elegir: (modulo: Record<string, unknown>) => unknown,
+): () => Promise<T> {
   let fallido: string | null = null;
-  let cargado: unknown;
-  const cargarReintentando = async (): Promise<unknown> => {
+  let cargado: T | undefined;
+  return async () => {
     if (cargado !== undefined) return cargado;
     if (fallido === null) {
       try {
-        // The route table's loaders are promises of a module.
-        cargado = await (cargar() as Promise<unknown>);
+        cargado = await cargar();
         return cargado;
       } catch (err) {
         fallido = scriptNoCargado(err);
@@ -54,19 +63,26 @@ function cargaReintentable(cargar: LoadChildren): LoadChildren {
     } catch {
       throw new PantallaNoCargadaError();
     }
-    const pantalla = moduloDePantalla(modulo);
-    if (pantalla === undefined) throw new PantallaNoCargadaError();
-    cargado = pantalla;
+    const elegido = elegir(modulo);
+    if (elegido === undefined) throw new PantallaNoCargadaError();
+    cargado = elegido as T;
     return cargado;
   };
-  return cargarReintentando as LoadChildren;
 }
 
 /** The routes, each screen loaded so that a failed load is tried again on the next visit. */
 export function conCargaReintentable(rutas: Routes): Routes {
   return rutas.map((ruta): Route => ({
     ...ruta,
-    ...(ruta.loadChildren ? { loadChildren: cargaReintentable(ruta.loadChildren) } : {}),
+    // The route table's loaders are promises of a module.
+    ...(ruta.loadChildren
+      ? {
+          loadChildren: cargaReintentable(
+            ruta.loadChildren as () => Promise<unknown>,
+            moduloDePantalla,
+          ) as LoadChildren,
+        }
+      : {}),
     ...(ruta.children ? { children: conCargaReintentable(ruta.children) } : {}),
   }));
 }

@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
 
 import { Menu } from '../../assets/menu/menu';
-import { precargarMensajes } from '../shared/mensajes';
 
 /** The top-level paths that the side menu's entries open. */
 export const RUTAS_DEL_MENU: ReadonlySet<string> = new Set(
@@ -14,12 +13,6 @@ const precargadas = new WeakSet<object>();
 function cuandoEsteLibre(tarea: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(tarea, { timeout: 5000 });
   else setTimeout(tarea, 1000);
-}
-
-/** What a signed-in staff member may need without the network: the dialogs and the menu screens. */
-export function precargarTrasIngresar(rutas: Routes): void {
-  precargarMensajes();
-  precargarPantallasDelMenu(rutas);
 }
 
 /**

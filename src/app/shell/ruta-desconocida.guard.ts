@@ -13,9 +13,9 @@ export function pantallaDeInicio(data: Pick<DataService, 'funcionario' | 'empres
 }
 
 /** Whether the path is one that a side-menu entry opens. */
-export function esEntradaDelMenu(ruta: string): boolean {
-  const sinBarra = ruta.replace(/^\/+/, '').split(/[?#]/)[0];
-  return Menu.items.some((item) => item.redirectTo === sinBarra);
+export function esEntradaDelMenu(url: string): boolean {
+  const ruta = url.split(/[?#]/)[0];
+  return Menu.items.some((item) => '/' + item.redirectTo === ruta);
 }
 
 /**
@@ -34,7 +34,7 @@ export const rutaDesconocidaGuard: CanActivateFn = async (
     void Mensajes.mensajeDeInformacion(
       'Próximamente',
       'Esta funcionalidad todavía no está disponible en esta versión.',
-    ).catch(() => undefined);
+    );
     return false;
   }
   await data.ready;

@@ -13,13 +13,9 @@ export const TEXTO_CONSULTA_FALLIDA =
  * empty list name no company; anything else (a web page, a record, a list of texts) is a failure.
  */
 export function empresaDeLaRespuesta(respuesta: unknown): ResultadoConsultaEmpresa {
-  if (respuesta === null || respuesta === undefined) return 'noEncontrada';
-  if (!Array.isArray(respuesta)) return 'fallida';
-  if (respuesta.length === 0) return 'noEncontrada';
-  const [empresa] = respuesta as unknown[];
-  return typeof empresa === 'object' && empresa !== null && !Array.isArray(empresa)
-    ? (empresa as Empresa)
-    : 'fallida';
+  if (respuesta == null || (Array.isArray(respuesta) && !respuesta.length)) return 'noEncontrada';
+  const [empresa] = Array.isArray(respuesta) ? respuesta : [];
+  return empresa && typeof empresa === 'object' && !Array.isArray(empresa) ? empresa : 'fallida';
 }
 
 /** A failed lookup: only a 404 says that the code names no company. */

@@ -237,12 +237,8 @@ export class LoginPage implements OnInit, ViewWillEnter {
     this.loadingEmpresa = false;
     this.showValidEmpresaCheck = false;
     this.empresaConfirmada = null;
-    if (motivo === 'fallida') {
-      this.formLogin.controls.empresa.setErrors({ consultaFallida: true });
-      this.hintErrorText = TEXTO_CONSULTA_FALLIDA;
-    } else {
-      this.formLogin.controls.empresa.setErrors({ empresaNoEncontrada: true });
-      this.hintErrorText = TEXTO_EMPRESA_NO_ENCONTRADA;
-    }
+    this.formLogin.controls.empresa.setErrors({ [motivo]: true });
+    this.hintErrorText =
+      motivo === 'fallida' ? TEXTO_CONSULTA_FALLIDA : TEXTO_EMPRESA_NO_ENCONTRADA;
   }
 }
