@@ -326,7 +326,8 @@ test.describe('an address that no screen holds', () => {
   test('a menu entry of a later version still says "Próximamente" and stays', async ({ page }) => {
     await entrar(page, 'Tendalia Centro');
     const menu = await abrirMenu(page);
-    await menu.locator('ion-item').filter({ hasText: 'Franjas Horarias' }).click();
+    // An entry whose screen is not built yet (the same one as in shell.spec.ts).
+    await menu.locator('ion-item').filter({ hasText: 'Cupones' }).click();
     await esperarDialogo(
       page,
       'Próximamente',
