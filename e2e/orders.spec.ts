@@ -317,8 +317,10 @@ test('checks lines off (the first one takes the order), undoes one and confirms'
   expect(cuerpo['estado']).toBe(6);
   expect((cuerpo['lineasConfirmadas'] as { cantidad: number }[])[0].cantidad).toBe(3);
 
-  // More checks send nothing now; the segment follows every check and undo.
+  // More checks send nothing now; the segment follows every check and undo. A tap right after
+  // another is taken as its double (the next line moved up under the finger): wait in between.
   await lineas.first().getByRole('button', { name: 'Fichar artículo' }).click();
+  await page.waitForTimeout(500);
   await lineas.first().getByRole('button', { name: 'Fichar artículo' }).click();
   const segmentos = activa(page).locator('ion-segment-button');
   await expect(segmentos).toHaveText([/Por Fichar \(1\)/, /Fichados \(3\)/]);

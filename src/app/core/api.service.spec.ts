@@ -272,6 +272,45 @@ describe('ApiService', () => {
       await expect(respuesta).rejects.toEqual(new ApiError(0, null));
     });
 
+    it('drops a token that the back end refuses: the call fails, the next one gets a new token', async () => {
+      const primera = api.get(ApiUrls.URL_PEDIDOS);
+      (await pedidoRest(base() + ApiUrls.URL_PEDIDOS)).flush('Token inválido', {
+        status: 401,
+        statusText: 'Unauthorized',
+      });
+      await expect(primera).rejects.toEqual(new ApiError(401, 'Token inválido'));
+      // No retry of the refused call.
+      await asentar();
+      http.expectNone(() => true);
+
+      const segunda = api.get(ApiUrls.URL_PEDIDOS);
+      await servirToken(environment.keycloakProd.url, 'T2');
+      const req = await pedidoRest(base() + ApiUrls.URL_PEDIDOS);
+      expect(req.request.headers.get('Authorization')).toBe('Bearer T2');
+      req.flush('[]');
+      expect(await segunda).toEqual([]);
+    });
+
+    it('keeps a token that replaced the refused one while the refusal was on its way', async () => {
+      const keycloak = TestBed.inject(KeycloakService);
+      const respuesta = api.get(ApiUrls.URL_PEDIDOS);
+      const req = await pedidoRest(base() + ApiUrls.URL_PEDIDOS);
+      const nuevo = conExpiraciones({ access_token: 'T9', expires_in: 3600 }, new Date());
+      keycloak.keycloakToken = nuevo;
+      req.flush('', { status: 401, statusText: 'Unauthorized' });
+      await respuesta.catch(() => undefined);
+      expect(keycloak.keycloakToken).toBe(nuevo);
+    });
+
+    it.each([403, 500])('keeps the token after an HTTP %i', async (status) => {
+      const keycloak = TestBed.inject(KeycloakService);
+      const antes = keycloak.keycloakToken;
+      const respuesta = api.get(ApiUrls.URL_PEDIDOS);
+      (await pedidoRest(base() + ApiUrls.URL_PEDIDOS)).flush('', { status, statusText: 'Error' });
+      await respuesta.catch(() => undefined);
+      expect(keycloak.keycloakToken).toBe(antes);
+    });
+
     it('sends no REST request when the token step fails, and hands on its failure', async () => {
       TestBed.inject(KeycloakService).removeKeycloakToken();
       const respuesta = api.get(ApiUrls.URL_PEDIDOS);

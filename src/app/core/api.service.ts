@@ -103,7 +103,12 @@ export class ApiService {
       );
     } catch (err) {
       // Only the status and the answer reach the caller: never the request or its headers.
-      if (err instanceof HttpErrorResponse) throw new ApiError(err.status, leerCuerpo(err.error));
+      if (err instanceof HttpErrorResponse) {
+        // The back end no longer takes this token (its clock or its memory differ from ours).
+        // This call fails as it is, with no retry; the next one asks for a new token.
+        if (err.status === 401) this.keycloak.descartarTokenRechazado(token);
+        throw new ApiError(err.status, leerCuerpo(err.error));
+      }
       throw new ApiError(0, null);
     }
     return leerCuerpo(texto) as T;

@@ -82,6 +82,14 @@ export class KeycloakService {
     this.keycloakConfiguration = configuracionDeAmbiente(AMBIENTE_POR_DEFECTO);
   }
 
+  /**
+   * Drops the record that a REST call found refused, unless another has replaced it meanwhile: the
+   * next call then obtains a new one by the usual grants.
+   */
+  descartarTokenRechazado(token: KeycloakToken): void {
+    if (this.keycloakToken === token) this.removeKeycloakToken();
+  }
+
   removeKeycloakToken(): void {
     this.generacion++;
     this.keycloakToken = {};

@@ -11,7 +11,10 @@ export function resumenError(err: unknown): ResumenError {
   return String(err);
 }
 
-/** The usual handling of a failed call: a console line, then the error dialog, closed before going on. */
+/**
+ * The usual handling of a failed call: a console line, then the error dialog, closed before going
+ * on. It never fails itself, so that what the caller does next (end a loading state) always runs.
+ */
 export async function reportarError(
   descripcion: string,
   err: unknown,
@@ -19,7 +22,11 @@ export async function reportarError(
   texto: string,
 ): Promise<void> {
   console.error(descripcion + ' :: ', resumenError(err));
-  await Mensajes.mensajeDeError(titulo, texto);
+  try {
+    await Mensajes.mensajeDeError(titulo, texto);
+  } catch (fallo) {
+    console.error('Error al mostrar el mensaje :: ', resumenError(fallo));
+  }
 }
 
 /** The back end's own message of an HTTP 400 (a plain text), escaped for a dialog; else `porDefecto`. */

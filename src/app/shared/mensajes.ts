@@ -1,3 +1,4 @@
+import { AlertController } from '@ionic/angular/alert-controller';
 import type { SweetAlertIcon, SweetAlertOptions } from 'sweetalert2';
 
 /** How a message dialog was closed. */
@@ -44,14 +45,44 @@ export class Mensajes {
   }
 }
 
+type Swal = typeof import('sweetalert2').default;
+
+let cargaSwal: Promise<Swal> | undefined;
+
+/**
+ * sweetalert2 stays out of the start-up bundle: it is fetched on the first dialog or, earlier, in
+ * the background once signed in (`precargarMensajes`), so that dialogs work when the network goes.
+ * A failed fetch is forgotten, so that the next dialog tries again.
+ */
+function cargarSwal(): Promise<Swal> {
+  cargaSwal ??= import('sweetalert2').then(
+    (m) => m.default,
+    (err: unknown) => {
+      cargaSwal = undefined;
+      throw err;
+    },
+  );
+  return cargaSwal;
+}
+
+/** Fetches the dialog code now, without showing anything; a failure is left to the next dialog. */
+export function precargarMensajes(): void {
+  cargarSwal().catch(() => undefined);
+}
+
 async function mostrar(
   titulo: string,
   texto: string,
   icon: SweetAlertIcon,
   botones: SweetAlertOptions = { confirmButtonText: 'Aceptar' },
 ): Promise<ResultadoMensaje> {
-  // Loaded on the first dialog, so that it stays out of the start-up bundle.
-  const { default: Swal } = await import('sweetalert2');
+  let Swal: Swal;
+  try {
+    Swal = await cargarSwal();
+  } catch {
+    // Offline before the dialog code ever came: Ionic's alert, part of the start-up bundle.
+    return mostrarConAlertaIonic(titulo, texto, botones);
+  }
   const resultado = await Swal.fire({
     titleText: titulo,
     html: texto,
@@ -63,4 +94,29 @@ async function mostrar(
     ...botones,
   });
   return { isConfirmed: resultado.isConfirmed };
+}
+
+/** The same title, text and buttons in an Ionic alert; the text's markup is reduced to its text. */
+async function mostrarConAlertaIonic(
+  titulo: string,
+  texto: string,
+  botones: SweetAlertOptions,
+): Promise<ResultadoMensaje> {
+  const confirmar = { text: botones.confirmButtonText ?? 'Aceptar', role: 'confirm' };
+  const alerta = await new AlertController().create({
+    header: titulo,
+    message: textoPlano(texto),
+    buttons: botones.showCancelButton
+      ? [{ text: botones.cancelButtonText ?? 'Cancelar', role: 'cancel' }, confirmar]
+      : [confirmar],
+  });
+  await alerta.present();
+  const { role } = await alerta.onDidDismiss();
+  return { isConfirmed: role === 'confirm' };
+}
+
+/** The text that markup shows; parsing into an inert document runs nothing. */
+export function textoPlano(marcado: string): string {
+  const documento = new DOMParser().parseFromString(marcado, 'text/html');
+  return documento.body.textContent ?? '';
 }

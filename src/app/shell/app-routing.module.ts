@@ -1,13 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { conCargaReintentable } from './carga-pantallas';
+import { rutaDesconocidaGuard } from './ruta-desconocida.guard';
 import { sesionIniciadaGuard } from './sesion.guard';
 
 /*
- * Top-level routes, in order; every screen is loaded on first use. There is no
- * catch-all route: a path that is not listed here is refused by the router.
- * Each area lists its own routes in its folder (`pedidos.routes.ts`, ...); they are
- * gathered in `rutas-del-local.ts`, which loads after sign-in.
+ * Top-level routes, in order; every screen is loaded on first use (the side menu's
+ * screens are fetched ahead once signed in: precarga-menu.ts). The catch-all route at the end opens
+ * the start screen for an address that no route holds; a side-menu entry that has
+ * no route yet says "Próximamente" instead. Each area lists its own routes in its
+ * folder (`pedidos.routes.ts`, ...); they are gathered in `rutas-del-local.ts`, which
+ * loads after sign-in.
  *
  * Every route after "locales" works on the chosen store and is guarded with
  *   canActivate: [localElegidoGuard]                  (no permission needed), or
@@ -30,10 +34,11 @@ const routes: Routes = [
     path: '',
     loadChildren: () => import('./rutas-del-local').then((m) => m.RUTAS_DEL_LOCAL),
   },
+  { path: '**', canActivate: [rutaDesconocidaGuard], children: [] },
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(conCargaReintentable(routes))],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

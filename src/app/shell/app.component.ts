@@ -36,8 +36,9 @@ import { SessionService } from '../core/session.service';
 import { Funcionario } from '../core/session.model';
 import { StorageService } from '../core/storage.service';
 import { ToastService } from '../core/toast.service';
+import { precargarMensajes } from '../shared/mensajes';
 import { UsuarioService } from '../core/usuario.service';
-import { Mensajes } from '../shared/mensajes';
+import { PantallaNoCargadaError, avisarPantallaNoCargada } from './carga-pantallas';
 import {
   PEDIDOS_URL,
   REPORTES_URL,
@@ -47,6 +48,8 @@ import {
   rutaResaltada,
   tituloMenu,
 } from './menu-resaltado';
+import { precargarPantallasDelMenu } from './precarga-menu';
+import { haySesion } from './sesion.guard';
 
 /** Root view: the split pane with the side menu around every screen but sign-in and store choice. */
 @Component({
@@ -100,20 +103,14 @@ export class AppComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((evento) => this.alNavegar(evento.urlAfterRedirects));
-    // Menu entries whose screens come in later versions have no route yet: say so instead of
-    // leaving the tap without an answer.
+    // A screen whose code could not be fetched: say so; the next tap fetches it again.
     this.router.events
       .pipe(
         filter((evento): evento is NavigationError => evento instanceof NavigationError),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((evento) => {
-        if (esRutaInexistente(evento.error)) {
-          void Mensajes.mensajeDeInformacion(
-            'Próximamente',
-            'Esta funcionalidad todavía no está disponible en esta versión.',
-          );
-        }
+        if (evento.error instanceof PantallaNoCargadaError) void avisarPantallaNoCargada();
       });
     this.events.loginEvent
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -141,6 +138,12 @@ export class AppComponent implements OnInit {
     // The slider is only used inside the store's screens: fetch it once one is shown, so that
     // the sign-in screen does not wait for it.
     if (this.rutaValida) void registrarSlider();
+    // Once signed in, the dialog code and the menu's screens are fetched ahead, so that the
+    // app still opens them and tells failures when the network goes.
+    if (url !== '/login' && haySesion(this.data.funcionario, this.data.empresa)) {
+      precargarMensajes();
+      precargarPantallasDelMenu(this.router.config);
+    }
     this.usuarioLogeado = this.data.funcionario;
     this.selectedPath = rutaResaltada(url, this.selectedPath);
   }
@@ -162,11 +165,6 @@ function quitarPantallaDeArranque(): void {
   const quitar = () => document.getElementById('arranque')?.remove();
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(quitar));
   else quitar();
-}
-
-/** The router's "no route matches this address" failure. */
-function esRutaInexistente(error: unknown): boolean {
-  return error instanceof Error && error.message.includes('NG04002');
 }
 
 /**

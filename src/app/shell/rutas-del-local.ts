@@ -7,6 +7,7 @@ import { ENTREGA_ROUTES } from '../delivery-settings/entrega.routes';
 import { PEDIDOS_ROUTES } from '../orders/pedidos.routes';
 import { PROMOCIONES_ROUTES } from '../promotions/promociones.routes';
 import { REPORTES_ROUTES } from '../reports/reportes.routes';
+import { conCargaReintentable } from './carga-pantallas';
 
 /**
  * The screens of the chosen store, loaded together with their guards (and the permission
@@ -18,12 +19,12 @@ export const RUTAS_DEL_LOCAL: Routes = [
   {
     path: '',
     providers: [ModalController, PopoverController],
-    children: [
+    children: conCargaReintentable([
       ...PEDIDOS_ROUTES,
       ...CATALOGO_ROUTES,
       ...PROMOCIONES_ROUTES,
       ...ENTREGA_ROUTES,
       ...REPORTES_ROUTES,
-    ],
+    ]),
   },
 ];

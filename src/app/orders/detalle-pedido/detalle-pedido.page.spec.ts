@@ -101,6 +101,9 @@ describe('DetallePedidoPage', () => {
     vi.spyOn(Mensajes, 'mensajeDeExito').mockResolvedValue({ isConfirmed: true });
     vi.spyOn(Mensajes, 'mensajeDeError').mockResolvedValue({ isConfirmed: false });
     vi.spyOn(Mensajes, 'mensajeDeConfirmacion').mockResolvedValue({ isConfirmed: true });
+    // Taps in these tests are a second apart unless a test says otherwise.
+    let reloj = 0;
+    vi.spyOn(Date, 'now').mockImplementation(() => (reloj += 1000));
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -146,6 +149,29 @@ describe('DetallePedidoPage', () => {
     // In preparation now: further checks send nothing.
     detalle.ficharArticulo(detalle.articulosNoFichados[0]);
     expect(servicio.cambiarEstadoPedido).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes a double tap on a check as one check of that line, with one request', async () => {
+    const detalle = await abrir(EstadoPedido.Pendiente);
+    const [primera, segunda] = detalle.articulosNoFichados;
+    vi.mocked(Date.now).mockReturnValue(50_000);
+    detalle.ficharArticulo(primera);
+    // The second tap of the pair lands on the line that moved up under the finger.
+    vi.mocked(Date.now).mockReturnValue(50_150);
+    detalle.ficharArticulo(segunda);
+    await esperar();
+    expect(detalle.articulosFichados).toEqual([primera]);
+    expect(detalle.articulosNoFichados[0]).toBe(segunda);
+    expect(servicio.cambiarEstadoPedido).toHaveBeenCalledTimes(1);
+
+    // A tap after the list has settled checks the next line.
+    vi.mocked(Date.now).mockReturnValue(50_600);
+    detalle.ficharArticulo(segunda);
+    expect(detalle.articulosFichados).toEqual([primera, segunda]);
+    // A line already checked is not checked again.
+    vi.mocked(Date.now).mockReturnValue(52_000);
+    detalle.ficharArticulo(segunda);
+    expect(detalle.articulosFichados).toEqual([primera, segunda]);
   });
 
   it('keeps the check-off record on every check and undo, and reads it only in preparation', async () => {

@@ -8,6 +8,7 @@ import { DataService } from '../../core/data.service';
 import { EventsService } from '../../core/events.service';
 import { LocalesService } from '../../core/locales.service';
 import { permisoOtorgado } from '../../core/permisos';
+import { comoLista } from '../../core/respuesta-esperada';
 import { SessionService } from '../../core/session.service';
 import { reportarError } from '../../shared/error-report';
 import { formatearDecimal } from '../../shared/formato';
@@ -35,7 +36,12 @@ import {
   avisosDePermisos,
   botonDeAccion,
 } from './acciones-pedido';
-import { lineasConfirmadas, lineasSegunRegistro, totalLineas } from './lineas-pedido';
+import {
+  esToqueRepetido,
+  lineasConfirmadas,
+  lineasSegunRegistro,
+  totalLineas,
+} from './lineas-pedido';
 
 interface CambioDeEstado {
   cuerpo: CambioEstadoPedido;
@@ -81,6 +87,8 @@ export class DetallePedidoPage implements OnInit {
   protected norpas: boolean | undefined;
   protected cargando = true;
   private avisoDePreparacionMostrado = false;
+  /** When a line was last checked, and last unchecked (`Date.now()`): each view moves one list. */
+  private readonly ultimoMovimiento = new Map<'fichar' | 'desfichar', number>();
 
   ngOnInit(): void {
     void this.abrir();
@@ -200,13 +208,14 @@ export class DetallePedidoPage implements OnInit {
     const pedido = this.pedido as Pedido;
     try {
       const { empresa, idLocal } = contextoDelLocal(this.data);
-      const lineas =
-        (await this.pedidoService.obtenerDetallePedido(empresa, idLocal, pedido.codigoPedido)) ??
-        [];
-      this.repartirLineas(lineas);
-      this.cargando = false;
+      this.repartirLineas(
+        comoLista<LineaPedido>(
+          await this.pedidoService.obtenerDetallePedido(empresa, idLocal, pedido.codigoPedido),
+        ),
+      );
     } catch (err) {
       await reportarError('Error', err, 'Error', 'Error al obtener los artículos del pedido');
+    } finally {
       this.cargando = false;
     }
   }
@@ -266,7 +275,22 @@ export class DetallePedidoPage implements OnInit {
     this.tipoLineaDetalle = event.detail.value === 'fichados' ? 'fichados' : 'porFichar';
   }
 
+  /**
+   * Whether a tap may move a line out of its list now; a tap on that list that came with the
+   * previous one is dropped.
+   */
+  private moverLinea(linea: LineaPedido, lista: 'fichar' | 'desfichar'): boolean {
+    const desde = lista === 'fichar' ? this.articulosNoFichados : this.articulosFichados;
+    const ahora = Date.now();
+    if (!desde.includes(linea) || esToqueRepetido(ahora, this.ultimoMovimiento.get(lista))) {
+      return false;
+    }
+    this.ultimoMovimiento.set(lista, ahora);
+    return true;
+  }
+
   protected ficharArticulo(linea: LineaPedido): void {
+    if (!this.moverLinea(linea, 'fichar')) return;
     const pedido = this.pedido as Pedido;
     const tomarPedido =
       pedido.estado === EstadoPedido.Pendiente ? this.tomarPedido(pedido, linea) : undefined;
@@ -316,6 +340,7 @@ export class DetallePedidoPage implements OnInit {
   }
 
   protected desficharArticulo(linea: LineaPedido): void {
+    if (!this.moverLinea(linea, 'desfichar')) return;
     this.articulosFichados = this.articulosFichados.filter((otra) => otra !== linea);
     this.articulosNoFichados = [...this.articulosNoFichados, linea];
     this.calcularTotalPorFichar();
@@ -463,8 +488,13 @@ export class DetallePedidoPage implements OnInit {
       this.cargando = false;
       return false;
     }
-    await Mensajes.mensajeDeExito('Éxito', cambio.exito);
-    this.cargando = false;
+    try {
+      await Mensajes.mensajeDeExito('Éxito', cambio.exito);
+    } catch {
+      // The change went through: the page goes on even when the dialog cannot show.
+    } finally {
+      this.cargando = false;
+    }
     return true;
   }
 

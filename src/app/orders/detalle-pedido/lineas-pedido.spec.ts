@@ -1,4 +1,5 @@
 import {
+  esToqueRepetido,
   lineasConfirmadas,
   lineasSegunRegistro,
   puedeDisminuir,
@@ -59,5 +60,17 @@ describe('order detail lines', () => {
     expect(fichadas.map((l) => l.codigoLinea)).toEqual([1, 3]);
     expect(noFichadas.map((l) => l.codigoLinea)).toEqual([2]);
     expect(lineasSegunRegistro(lineas, undefined).noFichadas).toHaveLength(3);
+  });
+});
+
+describe('esToqueRepetido', () => {
+  it.each([
+    [1000, undefined, false],
+    [1000, 1000, true],
+    [1399, 1000, true],
+    [1400, 1000, false],
+    [5000, 1000, false],
+  ])('at %i after a move at %j: %j', (ahora, ultimo, esperado) => {
+    expect(esToqueRepetido(ahora, ultimo)).toBe(esperado);
   });
 });

@@ -47,3 +47,13 @@ export function lineasSegunRegistro(
     noFichadas: lineas.filter((linea) => !codigos.has(linea.codigoLinea)),
   };
 }
+
+/**
+ * After a line is checked or unchecked it leaves its list and the next line moves up under the
+ * finger: a second tap this soon after the first is the same tap, not a tap on the next line.
+ */
+export const PAUSA_TRAS_MOVER_LINEA_MS = 400;
+
+export function esToqueRepetido(ahora: number, ultimoMovimiento: number | undefined): boolean {
+  return ultimoMovimiento !== undefined && ahora - ultimoMovimiento < PAUSA_TRAS_MOVER_LINEA_MS;
+}

@@ -22,6 +22,11 @@ import { Subscription } from 'rxjs';
 
 import { ApiError } from '../../core/api-error';
 import { DataService } from '../../core/data.service';
+import {
+  RespuestaInesperadaError,
+  comoPaginado,
+  comoRegistroOpcional,
+} from '../../core/respuesta-esperada';
 import { EventsService } from '../../core/events.service';
 import { reportarError, resumenError } from '../../shared/error-report';
 import { html } from '../../shared/escape-html';
@@ -33,6 +38,11 @@ import { PedidoService } from '../pedido.service';
 import { contextoDelLocal, idFuncionarioActual } from '../contexto-local';
 import { esUltimaPagina } from './fin-de-lista';
 import { OPCIONES_ORDEN } from './orden-pedidos';
+import { codigosSeleccionados, soloSeleccionVisible } from './seleccion-pedidos';
+
+/** Failures of a list call that the staff member is told about in a dialog. */
+const conDialogo = (err: unknown) =>
+  (err instanceof ApiError && err.status === 400) || err instanceof RespuestaInesperadaError;
 
 /**
  * The orders of one state, a page at a time, with search by number, sort and (on the Fichado
@@ -202,17 +212,19 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
     this.pedidosError = false;
     try {
       const { empresa, idLocal } = contextoDelLocal(this.data);
-      const respuesta = await this.pedidoService.obtenerPedidosPorEstado(
-        empresa,
-        idLocal,
-        this.ordenarPor,
-        this.estado,
-        this.page,
-        this.size,
+      const respuesta = comoPaginado<Pedido>(
+        await this.pedidoService.obtenerPedidosPorEstado(
+          empresa,
+          idLocal,
+          this.ordenarPor,
+          this.estado,
+          this.page,
+          this.size,
+        ),
       );
       if (!vigente()) return;
-      const recibidos = respuesta?.result ?? [];
-      if (!respuesta?.totalCount) {
+      const recibidos = respuesta.result;
+      if (!respuesta.totalCount) {
         this.pedidosYaCargados = [];
         this.sinPedidos = true;
       } else {
@@ -221,23 +233,28 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
       }
       const ultima = esUltimaPagina(
         this.pedidosYaCargados.length,
-        respuesta?.totalCount ?? 0,
+        respuesta.totalCount,
         recibidos.length,
       );
       if (paraScrollInfinito && ultima) this.buscarNuevosPedidos = false;
       if (this.searchTerm === '') this.pedidos = this.pedidosYaCargados;
     } catch (err) {
       if (!vigente()) return;
-      console.error('Error al intentar obtener los pedidos :: ', resumenError(err));
-      if (err instanceof ApiError && err.status === 400) {
-        await Mensajes.mensajeDeError('Error', 'Error al intentar obtener los pedidos');
-        if (!vigente()) return;
-      }
+      await reportarFallo(
+        err,
+        'Error al intentar obtener los pedidos',
+        'Error al intentar obtener los pedidos',
+      );
+      if (!vigente()) return;
       this.pedidosError = true;
       if (paraScrollInfinito) this.scrollInfinitoActivo = false;
+    } finally {
+      // A newer reload owns the indicator and the endless list.
+      if (vigente()) {
+        this.cargarLoading = false;
+        if (paraScrollInfinito) this.terminarTrasPintar();
+      }
     }
-    this.cargarLoading = false;
-    if (paraScrollInfinito) this.terminarTrasPintar();
   }
 
   protected async buscarPedido(event: SearchbarCustomEvent): Promise<void> {
@@ -247,38 +264,45 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
     this.pedidosError = false;
     this.sinPedidos = false;
     if (texto === '') {
-      this.pedidos = [...this.pedidosYaCargados];
+      this.mostrar([...this.pedidosYaCargados]);
       return;
     }
     const codigo = Number.parseInt(texto, 10);
     const mostrado = this.pedidos.find((pedido) => pedido.codigoPedido === codigo);
     if (mostrado) {
-      this.pedidos = [mostrado];
+      this.mostrar([mostrado]);
       return;
     }
     this.cargarLoading = true;
     try {
       const { empresa, idLocal } = contextoDelLocal(this.data);
-      const pedido = await this.pedidoService.obtenerPedidoPorCodigo(
-        empresa,
-        idLocal,
-        this.estado,
-        texto,
+      const pedido = comoRegistroOpcional<Pedido>(
+        await this.pedidoService.obtenerPedidoPorCodigo(empresa, idLocal, this.estado, texto),
+        'codigoPedido',
       );
       if (busqueda !== this.busqueda) return;
-      this.pedidos = pedido ? [pedido] : [];
+      this.mostrar(pedido ? [pedido] : []);
       this.sinPedidos = !pedido;
     } catch (err) {
       if (busqueda !== this.busqueda) return;
-      console.error('Error al intentar obtener el pedido :: ', resumenError(err));
-      if (err instanceof ApiError && err.status === 400) {
-        await Mensajes.mensajeDeError('Error', 'Error al intentar obtener el pedido');
-        if (busqueda !== this.busqueda) return;
-      }
-      this.pedidos = [];
+      await reportarFallo(
+        err,
+        'Error al intentar obtener el pedido',
+        'Error al intentar obtener el pedido',
+      );
+      if (busqueda !== this.busqueda) return;
+      this.mostrar([]);
       this.sinPedidos = true;
+    } finally {
+      if (busqueda === this.busqueda) this.cargarLoading = false;
     }
-    this.cargarLoading = false;
+  }
+
+  /** Shows these orders in place of those shown; ticks on orders it hides are dropped. */
+  private mostrar(pedidos: Pedido[]): void {
+    const conocidos = [...this.pedidos, ...this.pedidosYaCargados];
+    this.pedidos = pedidos;
+    this.cantidadSeleccionados = soloSeleccionVisible(conocidos, pedidos);
   }
 
   protected async verDetalle(pedido: Pedido): Promise<void> {
@@ -347,16 +371,8 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
     this.cantidadSeleccionados = 0;
   }
 
-  /** The ticked orders, shown or loaded, each once, in list order. */
-  private codigosSeleccionados(): number[] {
-    const codigos = [...this.pedidos, ...this.pedidosYaCargados]
-      .filter((pedido) => pedido.seleccionado)
-      .map((pedido) => pedido.codigoPedido);
-    return [...new Set(codigos)];
-  }
-
   private async confirmarAvanzarPedidos(): Promise<void> {
-    const codigos = this.codigosSeleccionados();
+    const codigos = codigosSeleccionados(this.pedidos);
     const { isConfirmed } = await Mensajes.mensajeDeConfirmacion(
       'Confirmar acción',
       html`Avanzar de estado de los ${codigos.length} pedidos seleccionados?`,
@@ -386,4 +402,13 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
     this.events.emitRefrescarCantPedidos(this.estado);
     await Mensajes.mensajeDeExito('Éxito', 'Pedidos modificados exitosamente');
   }
+}
+
+/**
+ * A failed list call: the console line; the error dialog for a refusal (400) or an answer that is
+ * not what the call answers, waited for until closed. The screen shows its own error state.
+ */
+async function reportarFallo(err: unknown, consola: string, texto: string): Promise<void> {
+  console.error(consola + ' :: ', resumenError(err));
+  if (conDialogo(err)) await Mensajes.mensajeDeError('Error', texto).catch(() => undefined);
 }

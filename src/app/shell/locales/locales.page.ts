@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { DataService } from '../../core/data.service';
 import { FcmService, topicoLocal } from '../../core/fcm.service';
 import { LocalesService } from '../../core/locales.service';
+import { comoLista } from '../../core/respuesta-esperada';
 import { SessionService } from '../../core/session.service';
 import { Local } from '../../core/session.model';
 import { ClaveAlmacen, StorageService } from '../../core/storage.service';
@@ -57,8 +58,9 @@ export class LocalesPage implements OnInit {
       return;
     }
     try {
-      const locales = await this.localesService.obtenerLocalesAdministrador(login, empCodigo);
-      this.Locales = Array.isArray(locales) ? locales : [];
+      this.Locales = comoLista<Local>(
+        await this.localesService.obtenerLocalesAdministrador(login, empCodigo),
+      );
     } catch (err) {
       await reportarError(
         'Error al obtener los locales',
@@ -67,8 +69,9 @@ export class LocalesPage implements OnInit {
         'Error al obtener los locales',
       );
       this.falloCarga = true;
+    } finally {
+      this.cargarLoading = false;
     }
-    this.cargarLoading = false;
   }
 
   protected async seleccionarLocal(local: Local): Promise<void> {

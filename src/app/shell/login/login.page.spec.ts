@@ -190,6 +190,21 @@ describe('LoginPage', () => {
       expect(page['formLogin'].invalid).toBe(true);
     });
 
+    it.each([
+      ['offline', new ApiError(0, null)],
+      ['a server error', new ApiError(500, 'caído')],
+    ])('tells a failed lookup (%s) from an unknown company', async (_caso, err) => {
+      getEmpresasConfiguracion.mockRejectedValue(err);
+      const { fixture, page } = await abrir();
+      await teclearEmpresa(page, 10);
+      expect(page['hintErrorText']).toBe(
+        'No se pudo consultar la empresa. Revise la conexión e intente nuevamente.',
+      );
+      expect(page['loadingEmpresa']).toBe(false);
+      expect(page['formLogin'].controls.usuario.disabled).toBe(true);
+      expect(botonIngresar(fixture).disabled).toBe(true);
+    });
+
     it.each([null, 0])('asks for a company for the code %j without a lookup', async (codigo) => {
       const { page } = await abrir();
       await teclearEmpresa(page, codigo);

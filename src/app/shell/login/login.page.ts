@@ -13,11 +13,17 @@ import { EmpresasService } from '../../core/empresas.service';
 import { EventsService } from '../../core/events.service';
 import { AMBIENTE_POR_DEFECTO } from '../../core/keycloak.service';
 import { SessionService } from '../../core/session.service';
-import { Empresa } from '../../core/session.model';
 import { StorageService } from '../../core/storage.service';
 import { reportarError } from '../../shared/error-report';
 import { haySesion } from '../sesion.guard';
 import { ambienteParaEmpresa } from './ambiente-empresa';
+import {
+  ResultadoConsultaEmpresa,
+  TEXTO_CONSULTA_FALLIDA,
+  TEXTO_EMPRESA_NO_ENCONTRADA,
+  empresaDeLaRespuesta,
+  resultadoDelFallo,
+} from './consulta-empresa';
 
 /** Time after the last keystroke in the company code before it is looked up. */
 export const ESPERA_CODIGO_EMPRESA_MS = 1200;
@@ -142,16 +148,15 @@ export class LoginPage implements OnInit, ViewWillEnter {
     const ambiente = ambienteParaEmpresa(codigo, this.ambiente, environment.production);
     if (ambiente !== null) this.setearAmbiente(ambiente);
 
-    let empresa: Empresa | undefined;
+    let empresa: ResultadoConsultaEmpresa;
     try {
-      const empresas = await this.empresasService.getEmpresasConfiguracion(codigo);
-      empresa = Array.isArray(empresas) ? empresas[0] : undefined;
-    } catch {
-      empresa = undefined;
+      empresa = empresaDeLaRespuesta(await this.empresasService.getEmpresasConfiguracion(codigo));
+    } catch (err) {
+      empresa = resultadoDelFallo(err);
     }
     if (consulta !== this.ultimaConsulta) return;
-    if (!empresa) {
-      this.rechazarEmpresa();
+    if (empresa === 'noEncontrada' || empresa === 'fallida') {
+      this.rechazarEmpresa(empresa);
       return;
     }
     this.data.setEmpresa(empresa);
@@ -228,11 +233,13 @@ export class LoginPage implements OnInit, ViewWillEnter {
     await this.navCtrl.navigateForward('locales');
   }
 
-  private rechazarEmpresa(): void {
+  /** Keeps "Ingresar" disabled until the code is changed, and says why. */
+  private rechazarEmpresa(motivo: 'noEncontrada' | 'fallida' = 'noEncontrada'): void {
     this.loadingEmpresa = false;
     this.showValidEmpresaCheck = false;
     this.empresaConfirmada = null;
-    this.formLogin.controls.empresa.setErrors({ empresaNoEncontrada: true });
-    this.hintErrorText = 'Empresa no encontrada';
+    this.formLogin.controls.empresa.setErrors({ [motivo]: true });
+    this.hintErrorText =
+      motivo === 'fallida' ? TEXTO_CONSULTA_FALLIDA : TEXTO_EMPRESA_NO_ENCONTRADA;
   }
 }

@@ -1,0 +1,51 @@
+// The dialog code cannot be fetched (offline before it ever came): every import of it fails.
+vi.mock('sweetalert2', () => {
+  throw new TypeError('Failed to fetch dynamically imported module: http://localhost/chunk-S.js');
+});
+
+import { html } from './escape-html';
+import { Mensajes, textoPlano } from './mensajes';
+
+async function alertaAbierta(): Promise<HTMLIonAlertElement> {
+  await vi.waitFor(() => expect(document.querySelector('ion-alert')).not.toBeNull());
+  return document.querySelector('ion-alert') as HTMLIonAlertElement;
+}
+
+describe('Mensajes without the dialog code', () => {
+  afterEach(async () => {
+    await document.querySelector('ion-alert')?.dismiss();
+    document.querySelectorAll('ion-alert').forEach((alerta) => alerta.remove());
+  });
+
+  it('shows the same title and text, as text, in an Ionic alert', async () => {
+    const pendiente = Mensajes.mensajeDeError(
+      'Error',
+      html`No se pudo guardar <b>${'<img src=x onerror=alert(1)>'}</b>`,
+    );
+    const alerta = await alertaAbierta();
+    expect(alerta.header).toBe('Error');
+    expect(alerta.message).toBe('No se pudo guardar <img src=x onerror=alert(1)>');
+    expect(alerta.buttons).toEqual([{ text: 'Aceptar', role: 'confirm' }]);
+    await alerta.dismiss(undefined, 'confirm');
+    expect(await pendiente).toEqual({ isConfirmed: true });
+  });
+
+  it.each([
+    ['confirm', true],
+    ['cancel', false],
+    ['backdrop', false],
+  ])('asks a confirmation with "Cancelar" and "Confirmar"; closed by %s: %j', async (role, si) => {
+    const pendiente = Mensajes.mensajeDeConfirmacion('Atención', '¿Seguro?');
+    const alerta = await alertaAbierta();
+    expect((alerta.buttons as { text: string }[]).map((b) => b.text)).toEqual([
+      'Cancelar',
+      'Confirmar',
+    ]);
+    await alerta.dismiss(undefined, role);
+    expect(await pendiente).toEqual({ isConfirmed: si });
+  });
+
+  it('reduces markup to its text', () => {
+    expect(textoPlano('Pedido <b>12</b> &amp; otros<br>')).toBe('Pedido 12 & otros');
+  });
+});
