@@ -7,6 +7,7 @@ import {
   NombreServidor,
   PeriodoCerrado,
 } from './modelo';
+import { MedioDePago, MediosAceptados } from './medios-de-pago';
 import { Pedido } from './pedidos';
 import { ZonaHoraria } from './zona-horaria';
 
@@ -22,6 +23,8 @@ export interface ContenidoDatos {
   clientes: Cliente[];
   articulos: Articulo[];
   pedidos: Pedido[];
+  mediosDePago: MedioDePago[];
+  mediosAceptados: MediosAceptados[];
 }
 
 /** The whole business data set of one fixture, changed in place by the REST calls. */
@@ -33,6 +36,8 @@ export class Datos {
   readonly clientes: readonly Cliente[];
   readonly articulos: readonly Articulo[];
   periodos: PeriodoCerrado[];
+  readonly mediosDePago: readonly MedioDePago[];
+  mediosAceptados: MediosAceptados[];
   private readonly pedidosPorCodigo: Map<number, Pedido>;
   private ultimoIdPeriodo: number;
 
@@ -44,6 +49,8 @@ export class Datos {
     this.clientes = contenido.clientes;
     this.articulos = contenido.articulos;
     this.periodos = contenido.periodos;
+    this.mediosDePago = contenido.mediosDePago;
+    this.mediosAceptados = contenido.mediosAceptados;
     this.pedidosPorCodigo = new Map(contenido.pedidos.map((p) => [p.codigoPedido, p]));
     this.ultimoIdPeriodo = Math.max(0, ...contenido.periodos.map((p) => p.id));
   }

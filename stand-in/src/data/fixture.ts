@@ -13,6 +13,7 @@ import {
   SERVIDORES_REST,
   TIPOS_DE_ENTREGA,
 } from './modelo';
+import { leerMedioDePago, leerMediosAceptados } from './medios-de-pago';
 import {
   ContextoPedidos,
   Pedido,
@@ -311,6 +312,8 @@ const CLAVES_DE_FIXTURE = new Set([
   'articulos',
   'pedidos',
   'generarPedidosPendientes',
+  'mediosDePago',
+  'mediosDePagoLocales',
 ]);
 
 function construirDatos(raiz: Lector, ahora: number): Datos {
@@ -369,6 +372,20 @@ function construirDatos(raiz: Lector, ahora: number): Datos {
   const pedidos = listaOpcional(raiz, 'pedidos').map((l) => leerPedido(l, ctx));
   pedidos.push(...generarPedidos(raiz, pedidos, ctx));
   sinRepetidos(pedidos, (p) => p.codigoPedido, 'codigoPedido', 'pedidos');
+  const mediosDePago = unico(
+    raiz,
+    'mediosDePago',
+    (l) => leerMedioDePago(l, empresas),
+    (m) => `${m.empCodigo}/${m.idMedioDePago}`,
+    'idMedioDePago',
+  );
+  const mediosAceptados = unico(
+    raiz,
+    'mediosDePagoLocales',
+    (l) => leerMediosAceptados(l, locales),
+    (m) => `${m.idLocal}/${m.tipoEntrega}`,
+    'local y tipo de entrega',
+  );
   return new Datos({
     zona,
     empresas,
@@ -378,6 +395,8 @@ function construirDatos(raiz: Lector, ahora: number): Datos {
     clientes,
     articulos,
     pedidos,
+    mediosDePago,
+    mediosAceptados,
   });
 }
 

@@ -5,6 +5,7 @@ import { CuerpoMalformado } from '../http/cuerpo';
 import { Falla, noEncontrado, solicitudInvalida } from '../http/falla';
 import { rutasEmpresas } from './empresas';
 import { rutasLocales } from './locales';
+import { rutasMediosDePago } from './medios-de-pago';
 import { rutasPedidos } from './pedidos';
 import { rutasUsuarios } from './usuarios';
 
@@ -49,5 +50,6 @@ export function rutasRest(estado: EstadoStandIn) {
     rutasLocales(rest, estado);
     rutasUsuarios(rest, estado);
     rutasPedidos(rest, estado);
+    rutasMediosDePago(rest, estado);
   };
 }
