@@ -37,14 +37,36 @@ export class Mensajes {
   }
 }
 
+type Sweetalert = (typeof import('sweetalert2'))['default'];
+let carga: Promise<Sweetalert> | undefined;
+
+/** The dialog library, loaded on the first dialog (or preload), so it stays out of start-up. */
+function cargarSweetalert(): Promise<Sweetalert> {
+  carga ??= import('sweetalert2').then(
+    (m) => m.default,
+    (err: unknown) => {
+      carga = undefined;
+      throw err;
+    },
+  );
+  return carga;
+}
+
+/**
+ * Loads the dialog library ahead of need: a screen that calls it when it is created can still
+ * show its error dialog after the connection is gone.
+ */
+export function precargarMensajes(): void {
+  cargarSweetalert().catch(() => undefined);
+}
+
 async function mostrar(
   titulo: string,
   texto: string,
   icon: SweetAlertIcon,
   botones: SweetAlertOptions = { confirmButtonText: 'Aceptar' },
 ): Promise<ResultadoMensaje> {
-  // Loaded on the first dialog, so that it stays out of the start-up bundle.
-  const { default: Swal } = await import('sweetalert2');
+  const Swal = await cargarSweetalert();
   const resultado = await Swal.fire({
     titleText: titulo,
     html: texto,
