@@ -9,6 +9,7 @@ import {
 } from './modelo';
 import { Pedido } from './pedidos';
 import { ZonaHoraria } from './zona-horaria';
+import { ZonaEntrega, ZonasDeEntrega } from './zonas';
 
 /** Which store identifier a path segment may hold. */
 export type IdentificadorLocal = 'idLocal' | 'codigoLocal' | 'cualquiera';
@@ -22,6 +23,7 @@ export interface ContenidoDatos {
   clientes: Cliente[];
   articulos: Articulo[];
   pedidos: Pedido[];
+  zonasDeEntrega?: ZonaEntrega[];
 }
 
 /** The whole business data set of one fixture, changed in place by the REST calls. */
@@ -33,6 +35,7 @@ export class Datos {
   readonly clientes: readonly Cliente[];
   readonly articulos: readonly Articulo[];
   periodos: PeriodoCerrado[];
+  readonly zonasDeEntrega: ZonasDeEntrega;
   private readonly pedidosPorCodigo: Map<number, Pedido>;
   private ultimoIdPeriodo: number;
 
@@ -44,6 +47,7 @@ export class Datos {
     this.clientes = contenido.clientes;
     this.articulos = contenido.articulos;
     this.periodos = contenido.periodos;
+    this.zonasDeEntrega = new ZonasDeEntrega(contenido.zonasDeEntrega ?? []);
     this.pedidosPorCodigo = new Map(contenido.pedidos.map((p) => [p.codigoPedido, p]));
     this.ultimoIdPeriodo = Math.max(0, ...contenido.periodos.map((p) => p.id));
   }

@@ -21,6 +21,7 @@ import {
   leerPedidosAGenerar,
 } from './pedidos';
 import { ZonaHoraria, leerFecha } from './zona-horaria';
+import { zonasDeFixture } from './zonas';
 
 export const CARPETA_FIXTURES = path.resolve(__dirname, '../../fixtures');
 export const FIXTURE_DEMO = 'demo';
@@ -311,6 +312,8 @@ const CLAVES_DE_FIXTURE = new Set([
   'articulos',
   'pedidos',
   'generarPedidosPendientes',
+  'zonasDeEntrega',
+  'generarZonasDeEntrega',
 ]);
 
 function construirDatos(raiz: Lector, ahora: number): Datos {
@@ -378,6 +381,7 @@ function construirDatos(raiz: Lector, ahora: number): Datos {
     clientes,
     articulos,
     pedidos,
+    zonasDeEntrega: zonasDeFixture(raiz, locales),
   });
 }
 

@@ -7,6 +7,7 @@ import { rutasEmpresas } from './empresas';
 import { rutasLocales } from './locales';
 import { rutasPedidos } from './pedidos';
 import { rutasUsuarios } from './usuarios';
+import { rutasZonas } from './zonas';
 
 const esServidorRest = (nombre: string): nombre is NombreServidor =>
   (SERVIDORES_REST as readonly string[]).includes(nombre);
@@ -49,5 +50,6 @@ export function rutasRest(estado: EstadoStandIn) {
     rutasLocales(rest, estado);
     rutasUsuarios(rest, estado);
     rutasPedidos(rest, estado);
+    rutasZonas(rest, estado);
   };
 }
