@@ -10,6 +10,7 @@ import {
 import { MedioDePago, MediosAceptados } from './medios-de-pago';
 import { Pedido } from './pedidos';
 import { ZonaHoraria } from './zona-horaria';
+import { ZonaEntrega, ZonasDeEntrega } from './zonas';
 
 /** Which store identifier a path segment may hold. */
 export type IdentificadorLocal = 'idLocal' | 'codigoLocal' | 'cualquiera';
@@ -25,6 +26,7 @@ export interface ContenidoDatos {
   pedidos: Pedido[];
   mediosDePago: MedioDePago[];
   mediosAceptados: MediosAceptados[];
+  zonasDeEntrega?: ZonaEntrega[];
 }
 
 /** The whole business data set of one fixture, changed in place by the REST calls. */
@@ -38,6 +40,7 @@ export class Datos {
   periodos: PeriodoCerrado[];
   readonly mediosDePago: readonly MedioDePago[];
   mediosAceptados: MediosAceptados[];
+  readonly zonasDeEntrega: ZonasDeEntrega;
   private readonly pedidosPorCodigo: Map<number, Pedido>;
   private ultimoIdPeriodo: number;
 
@@ -51,6 +54,7 @@ export class Datos {
     this.periodos = contenido.periodos;
     this.mediosDePago = contenido.mediosDePago;
     this.mediosAceptados = contenido.mediosAceptados;
+    this.zonasDeEntrega = new ZonasDeEntrega(contenido.zonasDeEntrega ?? []);
     this.pedidosPorCodigo = new Map(contenido.pedidos.map((p) => [p.codigoPedido, p]));
     this.ultimoIdPeriodo = Math.max(0, ...contenido.periodos.map((p) => p.id));
   }

@@ -22,6 +22,7 @@ import {
   leerPedidosAGenerar,
 } from './pedidos';
 import { ZonaHoraria, leerFecha } from './zona-horaria';
+import { zonasDeFixture } from './zonas';
 
 export const CARPETA_FIXTURES = path.resolve(__dirname, '../../fixtures');
 export const FIXTURE_DEMO = 'demo';
@@ -314,6 +315,8 @@ const CLAVES_DE_FIXTURE = new Set([
   'generarPedidosPendientes',
   'mediosDePago',
   'mediosDePagoLocales',
+  'zonasDeEntrega',
+  'generarZonasDeEntrega',
 ]);
 
 function construirDatos(raiz: Lector, ahora: number): Datos {
@@ -397,6 +400,7 @@ function construirDatos(raiz: Lector, ahora: number): Datos {
     pedidos,
     mediosDePago,
     mediosAceptados,
+    zonasDeEntrega: zonasDeFixture(raiz, locales),
   });
 }
 

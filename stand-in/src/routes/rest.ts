@@ -8,6 +8,7 @@ import { rutasLocales } from './locales';
 import { rutasMediosDePago } from './medios-de-pago';
 import { rutasPedidos } from './pedidos';
 import { rutasUsuarios } from './usuarios';
+import { rutasZonas } from './zonas';
 
 const esServidorRest = (nombre: string): nombre is NombreServidor =>
   (SERVIDORES_REST as readonly string[]).includes(nombre);
@@ -51,5 +52,6 @@ export function rutasRest(estado: EstadoStandIn) {
     rutasUsuarios(rest, estado);
     rutasPedidos(rest, estado);
     rutasMediosDePago(rest, estado);
+    rutasZonas(rest, estado);
   };
 }
