@@ -23,13 +23,13 @@ export async function responder(
   opcion: 'Confirmar' | 'Cancelar' | 'Aceptar',
 ): Promise<void> {
   await dialogo(page).getByRole('button', { name: opcion, exact: true }).click();
-  await expect(dialogo(page)).toHaveCount(0);
 }
 
-/** Waits for the dialog with this title and text and closes it with "Aceptar". */
+/** Waits for the dialog with this title and text, closes it with "Aceptar" and waits it out. */
 export async function aceptar(page: Page, titulo: string, texto: string): Promise<void> {
   await esperarDialogo(page, titulo, texto);
   await responder(page, 'Aceptar');
+  await expect(dialogo(page)).toHaveCount(0);
 }
 
 /** Signs in, chooses the store and opens a side-menu entry. */

@@ -70,8 +70,14 @@ export class ListaFechasLocalCerradoPage implements OnInit, ViewDidEnter {
         'Error al obtener los locales',
       );
       this.error = true;
+      this.cargarLoading = false;
+      return;
     }
     this.cargarLoading = false;
+    // After "Reintentar" the chosen store stays chosen: its periods come back with it.
+    const elegido = this.localSeleccionado;
+    this.localSeleccionado = this.listaLocales.find((l) => l.idLocal === elegido?.idLocal);
+    if (this.localSeleccionado) await this.cargarPeriodos(this.localSeleccionado);
   }
 
   protected seleccionarLocal(valor: unknown): void {
