@@ -7,6 +7,7 @@ import {
   NombreServidor,
   PeriodoCerrado,
 } from './modelo';
+import { FranjaEntrega, FranjasDeEntrega } from './franjas';
 import { MedioDePago, MediosAceptados } from './medios-de-pago';
 import { Pedido } from './pedidos';
 import { ZonaHoraria } from './zona-horaria';
@@ -27,6 +28,7 @@ export interface ContenidoDatos {
   mediosDePago: MedioDePago[];
   mediosAceptados: MediosAceptados[];
   zonasDeEntrega?: ZonaEntrega[];
+  franjasDeEntrega?: FranjaEntrega[];
 }
 
 /** The whole business data set of one fixture, changed in place by the REST calls. */
@@ -41,6 +43,7 @@ export class Datos {
   readonly mediosDePago: readonly MedioDePago[];
   mediosAceptados: MediosAceptados[];
   readonly zonasDeEntrega: ZonasDeEntrega;
+  readonly franjasDeEntrega: FranjasDeEntrega;
   private readonly pedidosPorCodigo: Map<number, Pedido>;
   private ultimoIdPeriodo: number;
 
@@ -55,6 +58,7 @@ export class Datos {
     this.mediosDePago = contenido.mediosDePago;
     this.mediosAceptados = contenido.mediosAceptados;
     this.zonasDeEntrega = new ZonasDeEntrega(contenido.zonasDeEntrega ?? []);
+    this.franjasDeEntrega = new FranjasDeEntrega(contenido.franjasDeEntrega ?? []);
     this.pedidosPorCodigo = new Map(contenido.pedidos.map((p) => [p.codigoPedido, p]));
     this.ultimoIdPeriodo = Math.max(0, ...contenido.periodos.map((p) => p.id));
   }

@@ -13,6 +13,7 @@ import {
   SERVIDORES_REST,
   TIPOS_DE_ENTREGA,
 } from './modelo';
+import { leerFranjaDeFixture } from './franjas';
 import { leerMedioDePago, leerMediosAceptados } from './medios-de-pago';
 import {
   ContextoPedidos,
@@ -315,6 +316,7 @@ const CLAVES_DE_FIXTURE = new Set([
   'generarPedidosPendientes',
   'mediosDePago',
   'mediosDePagoLocales',
+  'franjasDeEntrega',
   'zonasDeEntrega',
   'generarZonasDeEntrega',
 ]);
@@ -389,6 +391,15 @@ function construirDatos(raiz: Lector, ahora: number): Datos {
     (m) => `${m.idLocal}/${m.tipoEntrega}`,
     'local y tipo de entrega',
   );
+  const zonasDeEntrega = zonasDeFixture(raiz, locales);
+  const codigosDeZona = new Set(zonasDeEntrega.map((z) => z.codigo));
+  const franjasDeEntrega = unico(
+    raiz,
+    'franjasDeEntrega',
+    (l) => leerFranjaDeFixture(l, codigosDeZona),
+    (f) => f.codigo,
+    'codigo',
+  );
   return new Datos({
     zona,
     empresas,
@@ -400,7 +411,8 @@ function construirDatos(raiz: Lector, ahora: number): Datos {
     pedidos,
     mediosDePago,
     mediosAceptados,
-    zonasDeEntrega: zonasDeFixture(raiz, locales),
+    zonasDeEntrega,
+    franjasDeEntrega,
   });
 }
 

@@ -5,6 +5,7 @@ import { CuerpoMalformado } from '../http/cuerpo';
 import { Falla, noEncontrado, solicitudInvalida } from '../http/falla';
 import { rutasEmpresas } from './empresas';
 import { rutasLocales } from './locales';
+import { rutasFranjas } from './franjas';
 import { rutasMediosDePago } from './medios-de-pago';
 import { rutasPedidos } from './pedidos';
 import { rutasUsuarios } from './usuarios';
@@ -52,6 +53,7 @@ export function rutasRest(estado: EstadoStandIn) {
     rutasUsuarios(rest, estado);
     rutasPedidos(rest, estado);
     rutasMediosDePago(rest, estado);
+    rutasFranjas(rest, estado);
     rutasZonas(rest, estado);
   };
 }
