@@ -6,6 +6,13 @@ import { localElegidoGuard } from '../shell/sesion.guard';
 /** The delivery settings screens: zones, time slots, payment methods, closing periods, point of sale. */
 export const ENTREGA_ROUTES: Routes = [
   {
+    path: 'franjas-horarias',
+    canActivate: [localElegidoGuard, PermisoGuard],
+    data: { permiso: [74] },
+    loadChildren: () =>
+      import('./franjas-horarias/franjas-horarias.module').then((m) => m.FranjasHorariasPageModule),
+  },
+  {
     path: 'configuracion',
     canActivate: [localElegidoGuard, PermisoGuard],
     data: { permiso: [73] },

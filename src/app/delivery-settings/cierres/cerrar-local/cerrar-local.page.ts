@@ -109,8 +109,9 @@ export class CerrarLocalPage implements OnInit {
     this.pickerAbierto = picker;
   }
 
-  protected cerrarPicker(): void {
-    this.pickerAbierto = null;
+  /** A picker closed; another one may have been opened meanwhile. */
+  protected cerrarPicker(picker: Picker): void {
+    if (this.pickerAbierto === picker) this.pickerAbierto = null;
   }
 
   protected onChange(picker: Picker, valor: unknown): void {
