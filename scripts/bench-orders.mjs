@@ -1,16 +1,19 @@
 // Times the order list against the stand-in with 2,000 pending orders in one store (fixture
 // "benchmark"), as the median of several runs: from choosing the store to the first order card,
 // appending one page at the end of a 500-order list, and the JS heap with 1,000 orders loaded.
-// Needs the demo build (npm run build:demo); starts the stand-in and the build server unless
-// they already run. Prints the figures; asserts none.
+// Runs on the test ports (scripts/test-ports.cjs), beside a running demo: needs the bundle built
+// for them (npm run build:e2e, which `npm run bench:orders` does first); starts the stand-in and
+// the build server unless they already run. Prints the figures; asserts none.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
 
-const { findChromium } = createRequire(import.meta.url)('./chromium.cjs');
+const require = createRequire(import.meta.url);
+const { findChromium } = require('./chromium.cjs');
+const { standInPort, appPort } = require('./test-ports.cjs');
 
-const STAND_IN = 'http://127.0.0.1:3100';
-const APP = 'http://localhost:4300';
+const STAND_IN = `http://127.0.0.1:${standInPort}`;
+const APP = `http://localhost:${appPort}`;
 const TIENDA = 'Tendalia Depósito';
 const PAGINA = 20; // page size in a browser
 const CORRIDAS = Number(process.env.BENCH_RUNS ?? 5);
@@ -155,9 +158,9 @@ async function corrida(browser) {
 
 try {
   await asegurarServidor(`${STAND_IN}/__stand-in/health`, 'npx', ['tsx', 'stand-in/src/main.ts'], {
-    STAND_IN_PORT: '3100',
+    STAND_IN_PORT: String(standInPort),
   });
-  await asegurarServidor(APP, 'node', ['scripts/serve-dist.mjs', '4300']);
+  await asegurarServidor(APP, 'node', ['scripts/serve-dist.mjs', String(appPort)]);
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH.');
   const browser = await chromium.launch({

@@ -1,5 +1,6 @@
 import { DatoInvalido, Lector } from '../data/lector';
 import { PREFIJO_REST } from '../http/servidores';
+import { jsonAcotado } from './json-acotado';
 
 /** A planned misbehaviour of one method and path: another answer, a late answer, or both. */
 export interface FallaSimulada {
@@ -16,6 +17,9 @@ export interface FallaSimulada {
   /** Calls still to be affected. */
   times: number;
 }
+
+const LARGO_MAXIMO_DE_FALLA = 4 * 1024 * 1024;
+const PROFUNDIDAD_MAXIMA_DE_FALLA = 64;
 
 const sinPrefijo = (ruta: string) =>
   ruta === PREFIJO_REST || ruta.startsWith(`${PREFIJO_REST}/`)
@@ -38,11 +42,18 @@ export function leerFalla(l: Lector): FallaSimulada {
     method: l.campo('method').textoNoVacio().toUpperCase(),
     path: sinPrefijo(path),
     server: l.anulable('server', (c) => c.texto()),
-    status: l.anulable('status', (c) => c.entero({ min: 100, max: 599 })),
+    // Below 200 is no final answer: an informational status would leave the call hanging.
+    status: l.anulable('status', (c) => c.entero({ min: 200, max: 599 })),
     body: l.campo('body').valor,
     delayMs: l.opcional('delayMs', (c) => c.entero({ min: 0, max: 120000 }), 0),
     times: l.opcional('times', (c) => c.entero({ min: 1 }), 1),
   };
+  // The body is sent with JSON.stringify and listed by GET: it must be of a size that serializes.
+  if (!jsonAcotado(falla.body, LARGO_MAXIMO_DE_FALLA, PROFUNDIDAD_MAXIMA_DE_FALLA).completo) {
+    throw new DatoInvalido(
+      `body: demasiado grande o anidado (hasta ${LARGO_MAXIMO_DE_FALLA} caracteres y ${PROFUNDIDAD_MAXIMA_DE_FALLA} niveles)`,
+    );
+  }
   // A body alone replaces the answer with a success.
   if (falla.status === null && falla.body !== undefined) falla.status = 200;
   if (falla.status === null && falla.delayMs === 0) {

@@ -1,6 +1,8 @@
 /** A value that does not have the shape a fixture or a request body must have. */
 export class DatoInvalido extends Error {}
 
+export const NUMERO_MAXIMO = 1e9;
+
 const esObjeto = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -49,11 +51,17 @@ export class Lector {
     return texto.trim() === '' ? this.falla('un texto no vacío') : texto;
   }
 
-  numero(opciones: { min?: number } = {}): number {
+  /**
+   * A finite number up to `max`, NUMERO_MAXIMO unless given: no price, amount or quantity of a
+   * store comes near it, and a value like 1e308 would only overflow the sums made with it.
+   */
+  numero(opciones: { min?: number; max?: number } = {}): number {
     const v = this.valor;
+    const max = opciones.max ?? NUMERO_MAXIMO;
     if (typeof v !== 'number' || !Number.isFinite(v)) this.falla('un número');
     if (opciones.min !== undefined && v < opciones.min)
       this.falla(`un número desde ${opciones.min}`);
+    if (v > max) this.falla(`un número hasta ${max}`);
     return v;
   }
 

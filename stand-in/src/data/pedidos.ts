@@ -96,6 +96,9 @@ export interface ContextoPedidos {
   funcionarioPorId(id: number): Funcionario | undefined;
 }
 
+/** Units or kilograms of one line: more than any store sells in one order. */
+export const CANTIDAD_MAXIMA = 99999;
+
 const redondear = (n: number) => Math.round(n * 100) / 100;
 
 const totalLinea = (articulo: Articulo, cantidad: number) =>
@@ -149,7 +152,7 @@ function leerLineas(l: Lector, codigoPedido: number, empCodigo: number, ctx: Con
       ),
       estado: linea.opcional('estado', (c) => c.entero({ min: 1, max: 2 }), 1),
       articulo,
-      cantidad: linea.campo('cantidad').numero({ min: 0.001 }),
+      cantidad: linea.campo('cantidad').numero({ min: 0.001, max: CANTIDAD_MAXIMA }),
     };
   });
 }
@@ -435,7 +438,7 @@ export function leerCambioEstado(l: Lector): CambioEstado {
     lineasConfirmadas: l.anulable('lineasConfirmadas', (c) =>
       c.lista().map((linea) => ({
         codigoLinea: linea.campo('codigoLinea').entero(),
-        cantidad: linea.anulable('cantidad', (x) => x.numero({ min: 0.001 })),
+        cantidad: linea.anulable('cantidad', (x) => x.numero({ min: 0.001, max: CANTIDAD_MAXIMA })),
       })),
     ),
     idLineasDetallesEliminadas: l.anulable('idLineasDetallesEliminadas', listaDeEnteros),

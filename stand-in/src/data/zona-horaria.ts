@@ -98,7 +98,27 @@ export class ZonaHoraria {
 const RELATIVO_DIA = /^@hoy(?:([+-]\d{1,4}))?(?:T(\d{2}):(\d{2}))?$/;
 const RELATIVO_AHORA = /^@ahora(?:([+-]\d{1,6})([mhd]))?$/;
 const LOCAL_SIN_ZONA = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
-const CON_ZONA = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})$/;
+const CON_ZONA =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-](\d{2}):?(\d{2}))$/;
+
+const diasDelMes = (anio: number, mes: number) => new Date(Date.UTC(anio, mes, 0)).getUTCDate();
+
+/**
+ * Whether the parts name a real calendar day and time from the year 1000 on: the platform's own
+ * parsing moves "2030-02-30" to March 2nd and takes any year, which no user ever means.
+ */
+function fechaPosible(anio: number, mes: number, dia: number, hora = 0, minuto = 0, segundo = 0) {
+  return (
+    anio >= 1000 &&
+    mes >= 1 &&
+    mes <= 12 &&
+    dia >= 1 &&
+    dia <= diasDelMes(anio, mes) &&
+    hora <= 23 &&
+    minuto <= 59 &&
+    segundo <= 59
+  );
+}
 
 /**
  * Reads a date text of a fixture or a request:
@@ -121,25 +141,29 @@ export function leerFecha(texto: string, zona: ZonaHoraria, ahora: number): numb
     const unidad = { m: 60000, h: 3600000, d: 86400000 }[relativo[2] as 'm' | 'h' | 'd'] ?? 0;
     return ahora + Number(relativo[1] ?? 0) * unidad;
   }
-  if (CON_ZONA.test(texto)) {
+  const conZona = CON_ZONA.exec(texto);
+  if (conZona) {
+    const [anio, mes, diaMes, hora, minuto, segundo, horasZona, minutosZona] = conZona
+      .slice(1, 9)
+      .map((v) => Number(v ?? 0));
+    if (!fechaPosible(anio, mes, diaMes, hora, minuto, segundo)) return null;
+    if (horasZona > 23 || minutosZona > 59) return null;
     const instante = Date.parse(texto);
     return Number.isNaN(instante) ? null : instante;
   }
   const local = LOCAL_SIN_ZONA.exec(texto);
   if (local) {
     const [anio, mes, diaMes, hora, minuto, segundo] = local.slice(1, 7).map((v) => Number(v ?? 0));
-    if (
-      mes < 1 ||
-      mes > 12 ||
-      diaMes < 1 ||
-      diaMes > 31 ||
-      hora > 23 ||
-      minuto > 59 ||
-      segundo > 59
-    ) {
-      return null;
-    }
+    if (!fechaPosible(anio, mes, diaMes, hora, minuto, segundo)) return null;
     return zona.instante(anio, mes, diaMes, hora, minuto, segundo);
   }
   return null;
+}
+
+/**
+ * A date sent by the app: ISO-8601 with or without zone (without: local time); the relative
+ * forms of the fixtures are not accepted. Null for anything else.
+ */
+export function fechaDeSolicitud(texto: string, zona: ZonaHoraria, ahora: number): number | null {
+  return texto.startsWith('@') ? null : leerFecha(texto, zona, ahora);
 }

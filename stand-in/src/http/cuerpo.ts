@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { cuerpoAcotado } from '../controles/registro';
 
 /** A body sent as JSON that is not JSON; kept as its text so that the log shows what came. */
 export class CuerpoMalformado {
@@ -43,8 +44,8 @@ export function instalarLectoresDeCuerpo(app: FastifyInstance) {
   });
 }
 
-/** The body as the request log shows it. */
+/** The body as the request log shows it, cut to the log's bounds. */
 export function cuerpoRegistrado(cuerpo: unknown): unknown {
-  if (cuerpo instanceof CuerpoMalformado) return cuerpo.texto;
-  return cuerpo === undefined ? null : cuerpo;
+  if (cuerpo instanceof CuerpoMalformado) return cuerpoAcotado(cuerpo.texto);
+  return cuerpo === undefined ? null : cuerpoAcotado(cuerpo);
 }

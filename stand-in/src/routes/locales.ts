@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { DatoInvalido, Lector } from '../data/lector';
 import { localDTO, periodoDTO } from '../data/locales';
 import { Local, PeriodoCerrado } from '../data/modelo';
-import { leerFecha } from '../data/zona-horaria';
+import { fechaDeSolicitud } from '../data/zona-horaria';
 import { EstadoStandIn } from '../estado-stand-in';
 import { enteroDeRuta } from '../http/consulta';
 import { noEncontrado } from '../http/falla';
@@ -24,7 +24,7 @@ const dtoDeLocal = (ctx: ContextoRest, local: Local) =>
 /** A request date: ISO-8601 with or without zone (without: the stand-in's local time). */
 function fechaDeCuerpo(l: Lector, ctx: ContextoRest): number {
   const texto = l.texto();
-  const instante = texto.startsWith('@') ? null : leerFecha(texto, ctx.datos.zona, ctx.ahora);
+  const instante = fechaDeSolicitud(texto, ctx.datos.zona, ctx.ahora);
   if (instante === null) throw new DatoInvalido(`${l.ruta}: se esperaba una fecha ISO-8601`);
   return instante;
 }

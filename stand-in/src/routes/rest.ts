@@ -8,6 +8,7 @@ import { rutasLocales } from './locales';
 import { rutasFranjas } from './franjas';
 import { rutasMediosDePago } from './medios-de-pago';
 import { rutasPedidos } from './pedidos';
+import { rutasReportes } from './reportes';
 import { rutasUsuarios } from './usuarios';
 import { rutasZonas } from './zonas';
 
@@ -55,5 +56,6 @@ export function rutasRest(estado: EstadoStandIn) {
     rutasMediosDePago(rest, estado);
     rutasFranjas(rest, estado);
     rutasZonas(rest, estado);
+    rutasReportes(rest, estado);
   };
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { Cliente } from '../data/modelo';
 import { Pedido, pagina, ticketPromedio } from '../data/pedidos';
+import { fechaDeSolicitud } from '../data/zona-horaria';
 import { EstadoStandIn } from '../estado-stand-in';
 import { enteroDeRuta } from '../http/consulta';
 import { noEncontrado, solicitudInvalida } from '../http/falla';
@@ -31,10 +32,10 @@ function usuarioConPedidos(ctx: ContextoRest, cliente: Cliente, pedidos: Pedido[
   };
 }
 
-function instanteDeConsulta(texto: string | undefined): number | undefined {
+function instanteDeConsulta(ctx: ContextoRest, texto: string | undefined): number | undefined {
   if (texto === undefined) return undefined;
-  const instante = Date.parse(texto);
-  if (Number.isNaN(instante)) throw solicitudInvalida('Parámetro fechaUltimoPedido inválido');
+  const instante = fechaDeSolicitud(texto, ctx.datos.zona, ctx.ahora);
+  if (instante === null) throw solicitudInvalida('Parámetro fechaUltimoPedido inválido');
   return instante;
 }
 
@@ -82,7 +83,7 @@ export function rutasUsuarios(app: FastifyInstance, estado: EstadoStandIn) {
     const nroPagina = c.entero('nroPagina', { min: 0 }) ?? 0;
     const email = (c.texto('email') ?? '').toLowerCase();
     c.texto('estado');
-    const desde = instanteDeConsulta(c.texto('fechaUltimoPedido'));
+    const desde = instanteDeConsulta(ctx, c.texto('fechaUltimoPedido'));
     const pedidos = ctx.datos.pedidos.filter((p) => p.empCodigo === empresa.empCodigo);
     const usuarios = ctx.datos
       .clientesDeEmpresa(empresa.empCodigo)

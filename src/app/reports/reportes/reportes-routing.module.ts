@@ -1,0 +1,61 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { ReportesPage } from './reportes.page';
+
+/** The drill-downs stand on their own above the tab page; the summaries are its tabs. */
+const routes: Routes = [
+  {
+    path: 'detalle-pedidos',
+    loadChildren: () =>
+      import('../detalle-pedidos/detalle-pedidos.module').then((m) => m.DetallePedidosPageModule),
+  },
+  {
+    path: 'detalle-calificaciones',
+    loadChildren: () =>
+      import('../detalle-calificaciones/detalle-calificaciones.module').then(
+        (m) => m.DetalleCalificacionesPageModule,
+      ),
+  },
+  {
+    // No default tab: "reportes" alone shows the tab bar over an empty content.
+    path: '',
+    component: ReportesPage,
+    children: [
+      {
+        path: 'resumen-pedidos',
+        loadChildren: () =>
+          import('../resumen-pedidos/resumen-pedidos.module').then(
+            (m) => m.ResumenPedidosPageModule,
+          ),
+      },
+      {
+        path: 'resumen-calificaciones',
+        loadChildren: () =>
+          import('../resumen-calificaciones/resumen-calificaciones.module').then(
+            (m) => m.ResumenCalificacionesPageModule,
+          ),
+      },
+      {
+        path: 'resumen-comentarios',
+        loadChildren: () =>
+          import('../resumen-comentarios/resumen-comentarios.module').then(
+            (m) => m.ResumenComentariosPageModule,
+          ),
+      },
+      {
+        path: 'resumen-cupones',
+        loadChildren: () =>
+          import('../resumen-cupones/resumen-cupones.module').then(
+            (m) => m.ResumenCuponesPageModule,
+          ),
+      },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class ReportesPageRoutingModule {}

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+
+import { ReportesPageRoutingModule } from './reportes-routing.module';
+import { ReportesPage } from './reportes.page';
+
+@NgModule({
+  declarations: [ReportesPage],
+  imports: [ReportesPageRoutingModule, IonRouterOutlet, IonTabBar, IonTabButton, IonIcon, IonLabel],
+})
+export class ReportesPageModule {}

@@ -1,0 +1,98 @@
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
+
+import { errorDeReporte } from '../estado-error';
+import { valorBarra } from '../formato-reportes';
+import { ReporteResumenCalificaciones } from '../models/reportes.model';
+import { RangoResumen, rangoValido } from '../rango-fechas';
+import { ReportesService } from '../reportes.service';
+import { PantallaReporte } from '../shared/pantalla-reporte';
+
+type Cuenta = 'countCinco' | 'countCuatro' | 'countTres' | 'countDos' | 'countUno';
+
+/** One bar per rating, 5 at the top, each in its own colour. */
+const FILAS: readonly { estrellas: number; cuenta: Cuenta; clase: string }[] = [
+  { estrellas: 5, cuenta: 'countCinco', clase: 'cinco' },
+  { estrellas: 4, cuenta: 'countCuatro', clase: 'cuatro' },
+  { estrellas: 3, cuenta: 'countTres', clase: 'tres' },
+  { estrellas: 2, cuenta: 'countDos', clase: 'dos' },
+  { estrellas: 1, cuenta: 'countUno', clase: 'una' },
+];
+
+/** Ratings of the range: the average with stars, orders and rated orders, and their spread. */
+@Component({
+  selector: 'app-resumen-calificaciones',
+  standalone: false,
+  templateUrl: './resumen-calificaciones.page.html',
+  styleUrl: './resumen-calificaciones.page.scss',
+})
+export class ResumenCalificacionesPage extends PantallaReporte implements ViewWillEnter {
+  private readonly reportes = inject(ReportesService);
+  private readonly navCtrl = inject(NavController);
+
+  protected readonly rango = new RangoResumen();
+  protected calificacionesResumen: ReporteResumenCalificaciones | undefined;
+  /** Empty until the first order count arrives; later loads keep it until the next one. */
+  protected totalPedidos: number | '' = '';
+  protected readonly filas = FILAS;
+
+  ionViewWillEnter(): void {
+    this.rango.reiniciar();
+    void this.cargar();
+  }
+
+  protected refrescar(event: RefresherCustomEvent): void {
+    void event.target.complete();
+    void this.cargar();
+  }
+
+  protected cuenta(cuenta: Cuenta): number {
+    return this.calificacionesResumen?.[cuenta] ?? 0;
+  }
+
+  protected barra(cuenta: Cuenta): number {
+    return valorBarra(
+      this.calificacionesResumen?.[cuenta],
+      this.calificacionesResumen?.cantidadCalificaciones,
+    );
+  }
+
+  protected async cargar(): Promise<void> {
+    const vigente = this.nuevaCarga();
+    const fechas = rangoValido(this.rango.fechas.desde, this.rango.fechas.hasta);
+    if (!fechas) return this.fechasInvalidas();
+    try {
+      const { empresa, codigoLocal } = await this.contexto();
+      const resumen = await this.reportes.resumenCalificaciones(
+        empresa,
+        codigoLocal,
+        fechas.desde,
+        fechas.hasta,
+      );
+      if (!vigente()) return;
+      this.calificacionesResumen = resumen;
+      // The order count comes on its own; the card does not wait for it.
+      this.reportes.resumenPedidos(empresa, codigoLocal, fechas.desde, fechas.hasta, null).then(
+        (pedidos) => {
+          if (vigente()) this.totalPedidos = pedidos?.cantidadPedidos ?? 0;
+        },
+        () => {
+          if (vigente()) this.totalPedidos = 0;
+        },
+      );
+      this.error = false;
+    } catch (err) {
+      if (!vigente()) return;
+      this.registrarFalla(err);
+      await this.mostrarError(errorDeReporte(err));
+    }
+    if (vigente()) this.cargando = false;
+  }
+
+  protected verDetalles(): void {
+    void this.navCtrl.navigateForward('/reportes/detalle-calificaciones', {
+      queryParams: { fechaDesde: this.rango.fechaDesde, fechaHasta: this.rango.fechaHasta },
+    });
+  }
+}

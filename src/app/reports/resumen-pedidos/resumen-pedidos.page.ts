@@ -1,0 +1,102 @@
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
+
+import { EstadoPedido } from '../../orders/models/estado-pedido';
+import { errorDeResumenPedidos } from '../estado-error';
+import { cantidadOCero, montoOCero, montoReporte, ticketPromedio } from '../formato-reportes';
+import { ReporteResumenPedidos } from '../models/reportes.model';
+import { RangoResumen, rangoValido } from '../rango-fechas';
+import { ReportesService } from '../reportes.service';
+import { PantallaReporte } from '../shared/pantalla-reporte';
+
+/** Orders of the range: count, average ticket, and the delivered and cancelled ones side by side. */
+@Component({
+  selector: 'app-resumen-pedidos',
+  standalone: false,
+  templateUrl: './resumen-pedidos.page.html',
+  styleUrl: './resumen-pedidos.page.scss',
+})
+export class ResumenPedidosPage extends PantallaReporte implements ViewWillEnter {
+  private readonly reportes = inject(ReportesService);
+  private readonly navCtrl = inject(NavController);
+
+  protected readonly rango = new RangoResumen();
+  protected todos: ReporteResumenPedidos = {};
+  protected entregados: ReporteResumenPedidos = {};
+  protected cancelados: ReporteResumenPedidos = {};
+
+  protected readonly estados = EstadoPedido;
+  protected readonly monto = montoReporte;
+  protected readonly montoOCero = montoOCero;
+  protected readonly cantidad = cantidadOCero;
+
+  ionViewWillEnter(): void {
+    this.rango.reiniciar();
+    void this.cargarInfo();
+  }
+
+  protected get ticket(): string {
+    return ticketPromedio(this.todos.totalCosto, this.todos.cantidadPedidos);
+  }
+
+  protected refrescar(event: RefresherCustomEvent): void {
+    void event.target.complete();
+    void this.cargarInfo();
+  }
+
+  /** Three requests at once; the one without a state alone decides the error card. */
+  protected async cargarInfo(): Promise<void> {
+    const vigente = this.nuevaCarga();
+    const fechas = rangoValido(this.rango.fechaDesde, this.rango.fechaHasta);
+    if (!fechas) return this.fechasInvalidas();
+    const { desde, hasta } = fechas;
+
+    let empresa: number;
+    let local: number;
+    try {
+      ({ empresa, codigoLocal: local } = await this.contexto());
+    } catch (err) {
+      if (!vigente()) return;
+      this.registrarFalla(err);
+      await this.mostrarError(errorDeResumenPedidos(err));
+      this.cargando = false;
+      return;
+    }
+
+    const porEstado = (estado: EstadoPedido) =>
+      this.reportes.resumenPedidos(empresa, local, desde, hasta, estado).then(
+        (resumen) => resumen ?? {},
+        () => ({}),
+      );
+    const cancelados = porEstado(EstadoPedido.Cancelado).then((r) => {
+      if (vigente()) this.cancelados = r;
+    });
+    const entregados = porEstado(EstadoPedido.Entregado).then((r) => {
+      if (vigente()) this.entregados = r;
+    });
+    const todos = this.reportes.resumenPedidos(empresa, local, desde, hasta, null).then(
+      (resumen) => {
+        if (!vigente()) return;
+        this.todos = resumen ?? {};
+        this.error = false;
+      },
+      // Done only once the dialog has been closed.
+      async (err: unknown) => {
+        if (vigente()) await this.mostrarError(errorDeResumenPedidos(err));
+      },
+    );
+    await Promise.all([cancelados, entregados, todos]);
+    if (vigente()) this.cargando = false;
+  }
+
+  protected navegar(estado: EstadoPedido): void {
+    void this.navCtrl.navigateForward('/reportes/detalle-pedidos', {
+      queryParams: {
+        estadoPedido: estado,
+        fechaDesde: this.rango.fechaDesde,
+        fechaHasta: this.rango.fechaHasta,
+      },
+    });
+  }
+}
