@@ -54,11 +54,14 @@ async function abrirEditor(page: Page, boton_: 'Crear' | 'Modificar'): Promise<v
 /** Chooses an instant in a picker: the value it shows, then "Listo". */
 async function elegirEnPicker(page: Page, item: Locator, valor: string): Promise<void> {
   await item.click();
-  const picker = page.locator('ion-popover ion-datetime');
+  const picker = page.locator('ion-popover:not(.overlay-hidden) ion-datetime');
   await expect(picker).toBeVisible();
   await picker.evaluate((el, v) => ((el as HTMLIonDatetimeElement).value = v), valor);
-  await page.locator('ion-popover').getByRole('button', { name: 'Listo' }).click();
-  await expect(page.locator('ion-popover ion-datetime')).toHaveCount(0);
+  await page
+    .locator('ion-popover:not(.overlay-hidden)')
+    .getByRole('button', { name: 'Listo' })
+    .click();
+  await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
 }
 
 /** The browser's local time of day of an instant. */

@@ -49,7 +49,7 @@ async function elegir(page: Page, tipo: string, zona: string): Promise<void> {
 /** Chooses a time in the editor's picker: the value it holds, then "Listo". */
 async function elegirHora(page: Page, campo: 'horaDesde' | 'horaHasta', hora: string) {
   await activa(page).locator(`ion-item.hora.${campo}`).click();
-  const picker = page.locator('ion-popover ion-datetime');
+  const picker = page.locator('ion-popover:not(.overlay-hidden) ion-datetime');
   await expect(picker).toBeVisible();
   // The picker keeps today's date beside the time, as it does when the staff member scrolls it.
   await picker.evaluate((el, h) => {
@@ -58,8 +58,11 @@ async function elegirHora(page: Page, campo: 'horaDesde' | 'horaHasta', hora: st
     const dia = `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}`;
     (el as HTMLIonDatetimeElement).value = `${dia}T${h}:00`;
   }, hora);
-  await page.locator('ion-popover').getByRole('button', { name: 'Listo' }).click();
-  await expect(page.locator('ion-popover ion-datetime')).toHaveCount(0);
+  await page
+    .locator('ion-popover:not(.overlay-hidden)')
+    .getByRole('button', { name: 'Listo' })
+    .click();
+  await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
 }
 
 async function escribir(page: Page, campo: string, valor: string): Promise<void> {
@@ -231,12 +234,15 @@ test('modifies a slot: untouched values travel as they came; the start stops at 
     ['horaHasta', 'min', '18:00'],
   ] as const) {
     await activa(page).locator(`ion-item.hora.${item}`).click();
-    const picker = page.locator('ion-popover ion-datetime');
+    const picker = page.locator('ion-popover:not(.overlay-hidden) ion-datetime');
     await expect(picker).toBeVisible();
     const valor = await picker.evaluate((el, l) => (el as HTMLIonDatetimeElement)[l], limite);
     expect(valor).toMatch(new RegExp(`T${hora}:00$`));
-    await page.locator('ion-popover').getByRole('button', { name: 'Cancelar' }).click();
-    await expect(page.locator('ion-popover ion-datetime')).toHaveCount(0);
+    await page
+      .locator('ion-popover:not(.overlay-hidden)')
+      .getByRole('button', { name: 'Cancelar' })
+      .click();
+    await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
   }
   await elegirHora(page, 'horaDesde', '18:00');
   await escribir(page, 'tiempoEntrega', '1234');

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,7 +21,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingComponent } from '../shared/loading.component';
 
 const PIEZAS = [
-  NgTemplateOutlet,
   LoadingComponent,
   IonBackButton,
   IonButton,

@@ -28,12 +28,12 @@ interface DefinicionCampo {
   cifras?: number;
 }
 
-/** The number fields, top to bottom, around the two times (which go after the cost). */
-const ANTES_DE_LAS_HORAS: DefinicionCampo[] = [
+/** The fields, top to bottom: four numbers around the two times. */
+const CAMPOS: (DefinicionCampo | { campo: CampoHora; etiqueta: string })[] = [
   { campo: 'montoMinimo', icono: 'cash', etiqueta: 'Monto minimo', placeholder: 'En pesos' },
   { campo: 'costo', icono: 'cash', etiqueta: 'Costo de entrega', placeholder: 'Costo de entrega' },
-];
-const DESPUES_DE_LAS_HORAS: DefinicionCampo[] = [
+  { campo: 'horaDesde', etiqueta: 'Hora Desde' },
+  { campo: 'horaHasta', etiqueta: 'Hora Hasta' },
   {
     campo: 'tiempoEntrega',
     icono: 'timer',
@@ -74,8 +74,7 @@ export class EditarFranjaHorariaPage implements ViewWillEnter {
   private readonly franjaService = inject(FranjaService);
   private readonly navCtrl = inject(NavController);
 
-  protected readonly antesDeLasHoras = ANTES_DE_LAS_HORAS;
-  protected readonly despuesDeLasHoras = DESPUES_DE_LAS_HORAS;
+  protected readonly campos = CAMPOS;
   protected readonly diasDeLaSemana = DIAS;
 
   protected zonaDeEntrega: ZonaDeEntrega | undefined;
