@@ -337,6 +337,20 @@ test('copies a slot to other zones; after a partial failure only the rest is sen
   ]);
 });
 
+test('"Copiar franja" ignores a second tap while the copies run', async ({ page }) => {
+  await abrirZona(page, 'Centro');
+  await tarjeta(page, 'Desde 09:00 a 12:00').locator('ion-card-title').click();
+  await boton(page, 'Copiar a otro local').click();
+  const modal = page.locator('ion-modal');
+  await modal.locator('ion-list.tipos ion-item').filter({ hasText: 'Envío A Domicilio' }).click();
+  await modal.locator('ion-list.zonas ion-checkbox').filter({ hasText: 'Cordón' }).click();
+  await standIn.fault({ method: 'POST', path: `${REST}${F}/zonas-entrega/2`, delayMs: 800 });
+  await boton(page, 'Copiar franja', modal).click();
+  await boton(page, 'Copiar franja', modal).click({ force: true });
+  await aceptar(page, 'Éxito', 'Franja horaria replicada exitosamente');
+  expect(await llamadas(`${F}/zonas-entrega/2`, 'POST')).toHaveLength(1);
+});
+
 test('the copy dialog offers every zone of another type, and a tap on the type unticks', async ({
   page,
 }) => {
