@@ -17,6 +17,8 @@ declare module 'fastify' {
     /** "prod", "test", "ombral", "sso-prod", "sso-test", or an unknown host name. */
     servidor: string;
     peticionRegistrada: PeticionRegistrada | null;
+    /** The body as it came, for a JSON content type. */
+    cuerpoTexto: string | null;
   }
   interface FastifyInstance {
     standIn: EstadoStandIn;
@@ -46,6 +48,7 @@ export function buildServer(opciones: OpcionesStandIn = {}): FastifyInstance {
   app.decorate('standIn', estado);
   app.decorateRequest('servidor', '');
   app.decorateRequest('peticionRegistrada', null);
+  app.decorateRequest('cuerpoTexto', null);
 
   app.register(cors, {
     origin: (origen, listo) => listo(null, origen !== undefined && ORIGEN_LOCAL.test(origen)),

@@ -1,3 +1,4 @@
+import { Catalogo, catalogoVacio } from './catalogo';
 import {
   Articulo,
   Cliente,
@@ -29,6 +30,7 @@ export interface ContenidoDatos {
   mediosAceptados: MediosAceptados[];
   zonasDeEntrega?: ZonaEntrega[];
   franjasDeEntrega?: FranjaEntrega[];
+  catalogo?: Catalogo;
 }
 
 /** The whole business data set of one fixture, changed in place by the REST calls. */
@@ -44,6 +46,8 @@ export class Datos {
   mediosAceptados: MediosAceptados[];
   readonly zonasDeEntrega: ZonasDeEntrega;
   readonly franjasDeEntrega: FranjasDeEntrega;
+  /** Categories and articles as the catalogue screens see them. */
+  readonly catalogo: Catalogo;
   private readonly pedidosPorCodigo: Map<number, Pedido>;
   private ultimoIdPeriodo: number;
 
@@ -59,6 +63,7 @@ export class Datos {
     this.mediosAceptados = contenido.mediosAceptados;
     this.zonasDeEntrega = new ZonasDeEntrega(contenido.zonasDeEntrega ?? []);
     this.franjasDeEntrega = new FranjasDeEntrega(contenido.franjasDeEntrega ?? []);
+    this.catalogo = contenido.catalogo ?? catalogoVacio();
     this.pedidosPorCodigo = new Map(contenido.pedidos.map((p) => [p.codigoPedido, p]));
     this.ultimoIdPeriodo = Math.max(0, ...contenido.periodos.map((p) => p.id));
   }

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { catalogoVacio, leerCatalogo } from './catalogo';
 import { Datos } from './datos';
 import { DatoInvalido, Lector } from './lector';
 import {
@@ -319,6 +320,7 @@ const CLAVES_DE_FIXTURE = new Set([
   'franjasDeEntrega',
   'zonasDeEntrega',
   'generarZonasDeEntrega',
+  'catalogo',
 ]);
 
 function construirDatos(raiz: Lector, ahora: number): Datos {
@@ -400,6 +402,15 @@ function construirDatos(raiz: Lector, ahora: number): Datos {
     (f) => f.codigo,
     'codigo',
   );
+  const catalogo = catalogoVacio();
+  const ctxCatalogo = {
+    zona,
+    ahora,
+    empresas: empresas.map((e) => e.empCodigo),
+    locales,
+    articulos,
+  };
+  for (const l of listaOpcional(raiz, 'catalogo')) leerCatalogo(l, ctxCatalogo, catalogo);
   return new Datos({
     zona,
     empresas,
@@ -413,6 +424,7 @@ function construirDatos(raiz: Lector, ahora: number): Datos {
     mediosAceptados,
     zonasDeEntrega,
     franjasDeEntrega,
+    catalogo,
   });
 }
 

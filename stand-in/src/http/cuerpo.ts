@@ -24,8 +24,10 @@ export function camposDeFormulario(texto: string): Record<string, string> {
  */
 export function instalarLectoresDeCuerpo(app: FastifyInstance) {
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, cuerpo, listo) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, cuerpo, listo) => {
     const texto = String(cuerpo);
+    // Kept for the routes whose body is bare text under this content type.
+    req.cuerpoTexto = texto;
     if (texto.trim() === '') return listo(null, undefined);
     try {
       listo(null, JSON.parse(texto));

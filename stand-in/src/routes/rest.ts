@@ -3,6 +3,7 @@ import { SERVIDORES_REST, NombreServidor } from '../data/modelo';
 import { EstadoStandIn } from '../estado-stand-in';
 import { CuerpoMalformado } from '../http/cuerpo';
 import { Falla, noEncontrado, solicitudInvalida } from '../http/falla';
+import { rutasCatalogo } from './catalogo';
 import { rutasEmpresas } from './empresas';
 import { rutasLocales } from './locales';
 import { rutasFranjas } from './franjas';
@@ -46,7 +47,8 @@ export function rutasRest(estado: EstadoStandIn) {
       if (typeof version !== 'string' || version.trim() === '') {
         throw solicitudInvalida('Falta el encabezado x-app-version');
       }
-      if (req.body instanceof CuerpoMalformado)
+      const deTexto = (req.routeOptions.config as { cuerpoDeTexto?: boolean }).cuerpoDeTexto;
+      if (req.body instanceof CuerpoMalformado && !deTexto)
         throw solicitudInvalida('El cuerpo no es JSON válido');
     });
     rutasEmpresas(rest, estado);
@@ -57,5 +59,6 @@ export function rutasRest(estado: EstadoStandIn) {
     rutasFranjas(rest, estado);
     rutasZonas(rest, estado);
     rutasReportes(rest, estado);
+    rutasCatalogo(rest, estado);
   };
 }

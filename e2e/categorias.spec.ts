@@ -1,0 +1,231 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+
+import { DEMO, LIMITED, chooseStore, signIn } from './support/session';
+import { RecordedRequest, restCalls, standIn } from './support/stand-in';
+
+/*
+ * The categories screen against the demo catalogue: Tendalia Centro (idLocal 101) has 15
+ * categories, of which "Mascotas" and "Vinos" are hidden.
+ */
+
+const C = '/v1/administrador-tendalia/categorias';
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+const activa = (page: Page) =>
+  page.locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)').last();
+const filas = (page: Page) => activa(page).locator('ion-item.fila');
+const fila = (page: Page, nombre: string) =>
+  filas(page).filter({ has: page.locator('ion-label', { hasText: new RegExp(`^${nombre}$`) }) });
+const dialogo = (page: Page) => page.locator('.swal2-popup');
+const boton = (page: Page, texto: string) =>
+  activa(page).locator('ion-button').filter({ hasText: texto });
+
+async function esperarDialogo(page: Page, titulo: string, texto: string): Promise<void> {
+  await expect(dialogo(page).locator('.swal2-title')).toHaveText(titulo);
+  await expect(dialogo(page).locator('.swal2-html-container')).toHaveText(texto);
+}
+
+async function aceptar(page: Page): Promise<void> {
+  await dialogo(page).getByRole('button', { name: 'Aceptar' }).click();
+  await expect(dialogo(page)).toBeHidden();
+}
+
+async function abrirMenu(page: Page): Promise<void> {
+  const menu = page.locator('ion-menu');
+  if (!(await menu.locator('ion-item').first().isVisible())) {
+    await activa(page).locator('ion-menu-button').click();
+  }
+  await expect(menu.locator('ion-item').first()).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
+}
+
+async function abrirCategorias(page: Page): Promise<void> {
+  await signIn(page, DEMO);
+  await chooseStore(page, 'Tendalia Centro');
+  await standIn.clearRequests();
+  await abrirMenu(page);
+  await page.locator('ion-menu ion-item').filter({ hasText: 'Categorías' }).click();
+  await expect(page).toHaveURL(/\/categorias$/);
+  await expect(filas(page)).toHaveCount(15);
+  await expect(activa(page).locator('app-loading')).toHaveCount(0);
+}
+
+const listados = async () =>
+  restCalls(await standIn.requests(), C).filter((r) => r.path.endsWith(C));
+const consulta = (r: RecordedRequest) => r.query.map(([n, v]) => `${n}=${v}`).join('&');
+const nombres = (page: Page) => activa(page).locator('ion-item.fila ion-label').allTextContents();
+
+async function segmento(page: Page, valor: 'visibilidad' | 'Ordenar'): Promise<void> {
+  await activa(page).locator('ion-segment-button').filter({ hasText: valor }).click();
+  await expect(activa(page).locator('app-loading')).toHaveCount(0);
+}
+
+async function captura(page: Page, nombre: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.screenshot({
+    path: `e2e/screenshots/categorias-${nombre}-${test.info().project.name}.png`,
+  });
+}
+
+const interruptor = (f: Locator) => f.locator('ion-toggle');
+
+test('lists every category by idLocal and switches one off; a refused switch goes back', async ({
+  page,
+}) => {
+  await abrirCategorias(page);
+  expect((await listados()).map(consulta)).toEqual([
+    'ocultos=true&empresa=10&local=101&page=0&size=25',
+  ]);
+  await expect(interruptor(fila(page, 'Vinos'))).not.toHaveClass(/toggle-checked/);
+  await expect(fila(page, 'Desayuno y merienda')).toBeVisible();
+  await captura(page, 'visibilidad');
+
+  await standIn.clearRequests();
+  await interruptor(fila(page, 'Lácteos')).click();
+  await esperarDialogo(page, 'Éxito', 'Visibilidad actualizada exitosamente');
+  await aceptar(page);
+  const [cambio] = restCalls(await standIn.requests(), '/1001/visbilidad', 'PUT');
+  expect(cambio.body).toMatchObject({ idRubro: 1001, visible: false, descripcion: 'Lácteos' });
+
+  await standIn.fault({ method: 'PUT', path: `${C}/1002/visbilidad`, status: 500, body: 'caído' });
+  await interruptor(fila(page, 'Panadería')).click();
+  await esperarDialogo(page, 'Error', 'Error al cambiar la visibilidad de la categoría');
+  await aceptar(page);
+  await expect(interruptor(fila(page, 'Panadería'))).toHaveClass(/toggle-checked/);
+
+  // The order segment lists only the visible ones: Lácteos, Mascotas and Vinos are gone.
+  await standIn.clearRequests();
+  await segmento(page, 'Ordenar');
+  await expect(filas(page)).toHaveCount(12);
+  expect(await nombres(page)).not.toContain('Lácteos');
+  expect((await listados()).map(consulta)).toEqual([
+    'ocultos=false&empresa=10&local=101&page=0&size=25',
+  ]);
+});
+
+test('orders by dragging and saves with "Guardar cambios"', async ({ page }) => {
+  await abrirCategorias(page);
+  await segmento(page, 'Ordenar');
+  await expect(filas(page)).toHaveCount(13);
+  const antes = await nombres(page);
+  await expect(boton(page, 'Guardar cambios')).toHaveCount(0);
+
+  const primera = fila(page, antes[0]);
+  const tercera = fila(page, antes[2]);
+  const desde = await primera.boundingBox();
+  const hasta = await tercera.boundingBox();
+  if (!desde || !hasta) throw new Error('rows without a box');
+  await page.mouse.move(desde.x + desde.width / 2, desde.y + desde.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(200);
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(
+      desde.x + desde.width / 2,
+      desde.y + desde.height / 2 + ((hasta.y - desde.y + hasta.height / 2) * i) / 10,
+    );
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+  await expect(boton(page, 'Guardar cambios')).toBeVisible();
+  const despues = await nombres(page);
+  // The first row went down by two or three places; the others kept their order.
+  const nuevo = despues.indexOf(antes[0]);
+  expect(nuevo).toBeGreaterThanOrEqual(2);
+  expect(despues.filter((n) => n !== antes[0])).toEqual(antes.filter((n) => n !== antes[0]));
+  await expect(activa(page).locator('.prioridad')).toHaveText(
+    despues.map((_n, i) => String(i + 1)),
+  );
+  await captura(page, 'ordenar');
+
+  await standIn.clearRequests();
+  await boton(page, 'Guardar cambios').click();
+  await esperarDialogo(page, 'Éxito', 'Orden actualizado exitosamente');
+  await aceptar(page);
+  const [guardado] = restCalls(await standIn.requests(), C, 'PUT');
+  const cuerpo = guardado.body as { descripcion: string; prioridad: number }[];
+  expect(cuerpo.map((c) => c.descripcion)).toEqual(despues);
+  expect(cuerpo.map((c) => c.prioridad)).toEqual(despues.map((_n, i) => i + 1));
+  await expect(boton(page, 'Guardar cambios')).toHaveCount(0);
+  await expect(filas(page)).toHaveCount(13);
+  expect(await nombres(page)).toEqual(despues);
+});
+
+test('orders by typed positions; an invalid one moves nothing; a failed save can be retried', async ({
+  page,
+}) => {
+  await abrirCategorias(page);
+  await segmento(page, 'Ordenar');
+  await activa(page).getByLabel('Información').click();
+  await activa(page)
+    .locator('ion-checkbox')
+    .filter({ hasText: 'Escribir manualmente el orden' })
+    .click();
+  const antes = await nombres(page);
+  const campo = (nombre: string) => fila(page, nombre).locator('ion-input input');
+
+  await campo(antes[4]).fill('20');
+  await expect(fila(page, antes[4])).toContainText('el máximo es 13');
+  await campo(antes[4]).press('Enter');
+  await captura(page, 'escribir-orden');
+  expect(await nombres(page)).toEqual(antes);
+  await expect(boton(page, 'Guardar cambios')).toHaveCount(0);
+
+  await campo(antes[4]).fill('1');
+  await campo(antes[4]).press('Enter');
+  await campo(antes[4]).blur();
+  await expect
+    .poll(() => nombres(page))
+    .toEqual([antes[4], ...antes.slice(0, 4), ...antes.slice(5)]);
+  await expect(fila(page, antes[4])).not.toContainText('el máximo es');
+  await expect(boton(page, 'Guardar cambios')).toBeVisible();
+
+  await standIn.fault({ method: 'PUT', path: C, status: 500, body: 'caído' });
+  await boton(page, 'Guardar cambios').click();
+  await esperarDialogo(
+    page,
+    'Error',
+    'Ha ocurrido un error al intentar cambiar de órden las categorías',
+  );
+  await aceptar(page);
+  await expect(boton(page, 'Guardar cambios')).toBeVisible();
+  await boton(page, 'Guardar cambios').click();
+  await esperarDialogo(page, 'Éxito', 'Orden actualizado exitosamente');
+  await aceptar(page);
+  await expect
+    .poll(() => nombres(page))
+    .toEqual([antes[4], ...antes.slice(0, 4), ...antes.slice(5)]);
+});
+
+test('a failing list says so; offline too', async ({ page }) => {
+  await signIn(page, DEMO);
+  await chooseStore(page, 'Tendalia Centro');
+  await standIn.fault({ method: 'GET', path: C, status: 500, body: 'caído' });
+  await abrirMenu(page);
+  await page.locator('ion-menu ion-item').filter({ hasText: 'Categorías' }).click();
+  await esperarDialogo(page, 'Error', 'Ha ocurrido un error al intentar obtener las categorías');
+  await captura(page, 'error');
+  await aceptar(page);
+  await expect(activa(page).locator('app-loading')).toHaveCount(0);
+
+  await page.context().setOffline(true);
+  await activa(page).locator('ion-segment-button').filter({ hasText: 'Ordenar' }).click();
+  await esperarDialogo(page, 'Error', 'Ha ocurrido un error al intentar obtener las categorías');
+  await aceptar(page);
+  await page.context().setOffline(false);
+});
+
+test('a staff member without the permission gets "Ups!"', async ({ page }) => {
+  await signIn(page, LIMITED);
+  await chooseStore(page, 'Tendalia Centro');
+  await abrirMenu(page);
+  await page.locator('ion-menu ion-item').filter({ hasText: 'Categorías' }).click();
+  const alerta = page.locator('ion-alert');
+  await expect(alerta).toContainText('Ups!');
+  await expect(alerta).toContainText('No tiene permisos para acceder a esta funcionalidad.');
+  await alerta.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/pedidos-pendientes$/);
+  expect(restCalls(await standIn.requests(), C)).toHaveLength(0);
+});

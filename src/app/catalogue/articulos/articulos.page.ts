@@ -1,0 +1,367 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import type {
+  InfiniteScrollCustomEvent,
+  RadioGroupCustomEvent,
+  SearchbarCustomEvent,
+  SelectCustomEvent,
+  ToggleCustomEvent,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { ApiError } from '../../core/api-error';
+import { DataService } from '../../core/data.service';
+import { contextoDelLocal } from '../../orders/contexto-local';
+import { reportarError, resumenError } from '../../shared/error-report';
+import { Mensajes } from '../../shared/mensajes';
+import { abrirPantalla } from '../abrir-pantalla';
+import { Articulo, GrupoArticulos } from '../articulo.model';
+import { ArticulosService } from '../articulos.service';
+import { Categoria } from '../categoria.model';
+import { CategoriasService } from '../categorias.service';
+import { EscanerCodigos } from '../scanner/escaner-codigos';
+import {
+  TextoSinResultado,
+  TipoFiltro,
+  cantidadArticulos,
+  esFinBusqueda,
+  fusionarGrupos,
+  hayQueBuscar,
+  textoSinResultado,
+} from './reglas-articulos';
+import { SIN_FOTO } from './tarjeta-articulo.component';
+
+/**
+ * The store's articles, found by description (paged and grouped by category, optionally within
+ * one category), by barcode (typed, or scanned on an Android device) or by internal code; each
+ * can be shown or hidden in the consumer app. A scanned code comes back in "codigo-barras".
+ */
+@Component({
+  selector: 'app-articulos',
+  standalone: false,
+  templateUrl: './articulos.page.html',
+  styleUrl: './articulos.page.scss',
+})
+export class ArticulosPage implements ViewWillEnter {
+  private readonly articulosService = inject(ArticulosService);
+  private readonly categoriasService = inject(CategoriasService);
+  private readonly data = inject(DataService);
+  private readonly navCtrl = inject(NavController);
+  private readonly escaner = inject(EscanerCodigos);
+
+  protected readonly TipoFiltro = TipoFiltro;
+  protected readonly sinFoto = SIN_FOTO;
+
+  protected tipoFiltro = TipoFiltro.Descripcion;
+  protected elementoABuscar = '';
+  protected busquedaPorCategoria = false;
+  protected categorias: Categoria[] = [];
+  protected categoriaSeleccionada: Categoria | null = null;
+  private page = 0;
+  protected readonly size = 25;
+  protected busquedaAMostrar: GrupoArticulos[] = [];
+  protected articuloPorCodigo: Articulo | null = null;
+  protected finBusqueda = false;
+  protected busquedaSinResultado = false;
+  protected huboErrorEnBusquedaDeArticulos = false;
+  private huboRedireccionPorEscaneo = false;
+  /** Requests under way; the indicator shows while any runs. */
+  private pendientes = 0;
+  /** Articles whose visibility change is under way. */
+  private readonly cambiando = new Set<number>();
+
+  /** Each search gets a number; answers to an older one are dropped. */
+  private busqueda = 0;
+  /** The endless list's pending load, completed when its page has come. */
+  private scrollInfinito: InfiniteScrollCustomEvent['target'] | undefined;
+
+  constructor() {
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((params) => {
+        const codigo = params.get('codigo-barras');
+        this.huboRedireccionPorEscaneo = !!codigo;
+        if (codigo) this.elementoABuscar = codigo;
+      });
+  }
+
+  protected get cargarLoading(): boolean {
+    return this.pendientes > 0;
+  }
+
+  protected get botonCamara(): boolean {
+    return this.tipoFiltro === TipoFiltro.CodigoDeBarras && this.escaner.disponible();
+  }
+
+  protected get sinResultado(): TextoSinResultado {
+    return textoSinResultado(
+      this.tipoFiltro,
+      this.busquedaPorCategoria,
+      this.categoriaSeleccionada,
+    );
+  }
+
+  protected get conScrollInfinito(): boolean {
+    return (
+      this.tipoFiltro === TipoFiltro.Descripcion &&
+      !this.finBusqueda &&
+      this.busquedaAMostrar.length > 0
+    );
+  }
+
+  protected estaCambiando(articulo: Articulo): boolean {
+    return this.cambiando.has(articulo.id);
+  }
+
+  protected readonly mismaCategoria = (a: Categoria | null, b: Categoria | null) =>
+    a?.idRubro === b?.idRubro;
+
+  async ionViewWillEnter(): Promise<void> {
+    this.busqueda++;
+    this.terminarScrollInfinito();
+    this.page = 0;
+    this.categorias = [];
+    this.vaciarResultados();
+    // A reload starts here: the session is read from the device first.
+    await this.data.ready;
+    if (this.huboRedireccionPorEscaneo) {
+      this.tipoFiltro = TipoFiltro.CodigoDeBarras;
+      void this.buscarArticulos();
+    } else {
+      this.elementoABuscar = '';
+    }
+    void this.obtenerCategorias();
+  }
+
+  private async obtenerCategorias(): Promise<void> {
+    this.pendientes++;
+    try {
+      const { empresa, codigoLocal } = contextoDelLocal(this.data);
+      const respuesta = await this.categoriasService.obtenerCategorias(empresa, codigoLocal, true);
+      this.categorias = respuesta?.result ?? [];
+      // The chosen category stays chosen across a reload of the list.
+      const elegida = this.categoriaSeleccionada;
+      if (elegida) {
+        this.categoriaSeleccionada =
+          this.categorias.find((c) => c.idRubro === elegida.idRubro) ?? elegida;
+      }
+    } catch (err) {
+      this.pendientes--;
+      await reportarError(
+        'Error al obtener las categorias',
+        err,
+        'Error',
+        'Ha ocurrido un error al obtener las categorias',
+      );
+      return;
+    }
+    this.pendientes--;
+  }
+
+  // --- the user's choices ---------------------------------------------------------------------
+
+  protected escribirBusqueda(evento: SearchbarCustomEvent): void {
+    this.elementoABuscar = evento.detail.value ?? '';
+    void this.buscarArticulos();
+  }
+
+  protected cambiarFiltroCategoria(evento: ToggleCustomEvent): void {
+    this.busquedaPorCategoria = evento.detail.checked;
+    if (!this.busquedaPorCategoria) void this.buscarArticulos();
+  }
+
+  protected elegirCategoria(evento: SelectCustomEvent<Categoria | null>): void {
+    this.categoriaSeleccionada = evento.detail.value ?? null;
+  }
+
+  protected cambiarTipoFiltro(evento: RadioGroupCustomEvent<TipoFiltro>): void {
+    this.tipoFiltro = Number(evento.detail.value) as TipoFiltro;
+    void this.buscarArticulos();
+  }
+
+  protected abrirEscaner(): void {
+    void this.navCtrl.navigateForward('articulos/scanner');
+  }
+
+  // --- searches -------------------------------------------------------------------------------
+
+  private vaciarResultados(): void {
+    this.huboErrorEnBusquedaDeArticulos = false;
+    this.busquedaSinResultado = false;
+    this.finBusqueda = false;
+    this.busquedaAMostrar = [];
+    this.articuloPorCodigo = null;
+  }
+
+  protected async buscarArticulos(): Promise<void> {
+    const busqueda = ++this.busqueda;
+    this.terminarScrollInfinito();
+    this.vaciarResultados();
+    this.page = 0;
+    const texto = this.elementoABuscar ?? '';
+    if (
+      !hayQueBuscar(texto, this.tipoFiltro, this.busquedaPorCategoria, this.categoriaSeleccionada)
+    ) {
+      return;
+    }
+    if (this.tipoFiltro === TipoFiltro.Descripcion) {
+      this.elementoABuscar = texto.trim();
+      await this.buscarPorDescripcion(busqueda, 0);
+    } else {
+      await this.buscarPorCodigo(busqueda, this.tipoFiltro, texto);
+    }
+  }
+
+  protected cargarSiguientePagina(evento: InfiniteScrollCustomEvent): void {
+    if (this.scrollInfinito || !this.conScrollInfinito) {
+      void evento.target.complete();
+      return;
+    }
+    this.scrollInfinito = evento.target;
+    void this.buscarPorDescripcion(this.busqueda, this.page + 1);
+  }
+
+  private terminarScrollInfinito(): void {
+    void this.scrollInfinito?.complete();
+    this.scrollInfinito = undefined;
+  }
+
+  /** One page of the description search; the page number moves on only when the page came. */
+  private async buscarPorDescripcion(busqueda: number, page: number): Promise<void> {
+    const vigente = () => busqueda === this.busqueda;
+    this.pendientes++;
+    this.huboErrorEnBusquedaDeArticulos = false;
+    try {
+      const { empresa, codigoLocal } = contextoDelLocal(this.data);
+      const categoria =
+        this.busquedaPorCategoria && this.categoriaSeleccionada
+          ? this.categoriaSeleccionada.idRubro
+          : undefined;
+      const respuesta = await this.articulosService.obtenerArticulos(
+        empresa,
+        codigoLocal,
+        page,
+        this.size,
+        categoria,
+        undefined,
+        this.elementoABuscar,
+        false,
+        false,
+      );
+      if (!vigente()) return;
+      const grupos = respuesta?.result ?? [];
+      const totalCount = respuesta?.totalCount ?? 0;
+      this.page = page;
+      if (totalCount === 0) {
+        this.busquedaSinResultado = true;
+        this.busquedaAMostrar = [];
+      } else {
+        this.busquedaAMostrar = fusionarGrupos(this.busquedaAMostrar, grupos);
+      }
+      this.finBusqueda = esFinBusqueda(
+        cantidadArticulos(this.busquedaAMostrar),
+        totalCount,
+        cantidadArticulos(grupos),
+        page > 0,
+      );
+    } catch (err) {
+      if (vigente()) {
+        console.error('Error al obtener articulos :: ', resumenError(err));
+        this.huboErrorEnBusquedaDeArticulos = true;
+      }
+    } finally {
+      this.pendientes--;
+      if (vigente()) this.terminarScrollInfinito();
+    }
+  }
+
+  private async buscarPorCodigo(
+    busqueda: number,
+    tipo: TipoFiltro.CodigoDeBarras | TipoFiltro.CodigoInterno,
+    codigo: string,
+  ): Promise<void> {
+    const porBarras = tipo === TipoFiltro.CodigoDeBarras;
+    this.pendientes++;
+    try {
+      const { empresa, codigoLocal } = contextoDelLocal(this.data);
+      const articulo = porBarras
+        ? await this.articulosService.obtenerArticuloPorCodigoDeBarra(empresa, codigoLocal, codigo)
+        : await this.articulosService.obtenerArticuloPorCodigoExterno(empresa, codigoLocal, codigo);
+      if (busqueda !== this.busqueda) return;
+      this.articuloPorCodigo = articulo ?? null;
+      this.busquedaSinResultado = !articulo;
+    } catch (err) {
+      if (busqueda !== this.busqueda) return;
+      const noExiste = err instanceof ApiError && err.status === 404;
+      const linea = noExiste
+        ? porBarras
+          ? 'Codigo de barra no encontrado'
+          : 'Codigo externo no encontrado'
+        : porBarras
+          ? 'Error al obtener articulo por codigo de barra'
+          : 'Error al obtener articulo por codigo externo';
+      console.error(linea + ' :: ', resumenError(err));
+      this.busquedaSinResultado = noExiste;
+      this.huboErrorEnBusquedaDeArticulos = !noExiste;
+      this.finBusqueda = false;
+    } finally {
+      this.pendientes--;
+    }
+  }
+
+  // --- on a card ------------------------------------------------------------------------------
+
+  protected async editarArticulo(articulo: Articulo): Promise<void> {
+    this.data.articulo = articulo;
+    await abrirPantalla(
+      this.navCtrl,
+      'articulos/editar-articulo',
+      'La edición de artículos estará disponible próximamente.',
+    );
+  }
+
+  /**
+   * Shows or hides the article in the consumer app. The switch already shows the new value; when
+   * the back end refuses, it goes back to the stored one.
+   */
+  protected async cambiarVisibilidad(articulo: Articulo, evento: ToggleCustomEvent): Promise<void> {
+    const interruptor = evento.target;
+    if (evento.detail.checked === articulo.visibleAppMovil || this.cambiando.has(articulo.id)) {
+      return;
+    }
+    this.cambiando.add(articulo.id);
+    this.pendientes++;
+    try {
+      await this.articulosService.cambiarVisibilidadArticulos({
+        id: articulo.id,
+        visible: !articulo.visibleAppMovil,
+      });
+    } catch (err) {
+      this.pendientes--;
+      this.cambiando.delete(articulo.id);
+      interruptor.checked = articulo.visibleAppMovil;
+      await reportarError(
+        'Error al intentar cambiar la visibilidad del articulo',
+        err,
+        'Error',
+        'Error al intentar cambiar la visibilidad del artículo',
+      );
+      return;
+    }
+    this.pendientes--;
+    this.cambiando.delete(articulo.id);
+    articulo.visibleAppMovil = !articulo.visibleAppMovil;
+    await Mensajes.mensajeDeExito('Éxito', 'Visibilidad modificada exitosamente');
+  }
+
+  protected fotoCategoria(grupo: GrupoArticulos): string {
+    return grupo.imagen && grupo.imagen !== 'null' ? grupo.imagen : SIN_FOTO;
+  }
+
+  protected sinFotoCategoria(evento: Event): void {
+    const img = evento.target as HTMLImageElement;
+    if (!img.src.endsWith(SIN_FOTO)) img.src = SIN_FOTO;
+  }
+}

@@ -1,0 +1,38 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import type { ToggleCustomEvent } from '@ionic/angular';
+
+import { Articulo } from '../articulo.model';
+import { PreciosArticulo, preciosArticulo } from './reglas-articulos';
+
+export const SIN_FOTO = 'assets/img/articulosinfoto.jpg';
+
+/** An article's card: picture, prices, code, offer, the editor's button and the visibility switch. */
+@Component({
+  selector: 'app-tarjeta-articulo',
+  standalone: false,
+  templateUrl: './tarjeta-articulo.component.html',
+  styleUrl: './tarjeta-articulo.component.scss',
+})
+export class TarjetaArticuloComponent {
+  @Input({ required: true }) articulo!: Articulo;
+  /** The two lines of the editor's button. */
+  @Input() boton: [string, string] = ['Editar', 'articulo'];
+  /** A visibility change of this article is under way: the switch waits. */
+  @Input() cambiando = false;
+  @Output() readonly editar = new EventEmitter<Articulo>();
+  @Output() readonly cambiarVisibilidad = new EventEmitter<ToggleCustomEvent>();
+
+  protected get precios(): PreciosArticulo {
+    return preciosArticulo(this.articulo);
+  }
+
+  protected get foto(): string {
+    const url = this.articulo.urlImagen;
+    return url && url !== 'null' ? url : SIN_FOTO;
+  }
+
+  protected sinFoto(evento: Event): void {
+    const img = evento.target as HTMLImageElement;
+    if (!img.src.endsWith(SIN_FOTO)) img.src = SIN_FOTO;
+  }
+}
