@@ -8,6 +8,8 @@ import {
   NombreServidor,
   PeriodoCerrado,
 } from './modelo';
+import { FranjaEntrega, FranjasDeEntrega } from './franjas';
+import { MedioDePago, MediosAceptados } from './medios-de-pago';
 import { Pedido } from './pedidos';
 import { ZonaHoraria } from './zona-horaria';
 import { ZonaEntrega, ZonasDeEntrega } from './zonas';
@@ -24,6 +26,10 @@ export interface ContenidoDatos {
   clientes: Cliente[];
   articulos: Articulo[];
   pedidos: Pedido[];
+  mediosDePago: MedioDePago[];
+  mediosAceptados: MediosAceptados[];
+  zonasDeEntrega?: ZonaEntrega[];
+  franjasDeEntrega?: FranjaEntrega[];
   catalogo?: Catalogo;
   zonasDeEntrega?: ZonaEntrega[];
 }
@@ -37,6 +43,10 @@ export class Datos {
   readonly clientes: readonly Cliente[];
   readonly articulos: readonly Articulo[];
   periodos: PeriodoCerrado[];
+  readonly mediosDePago: readonly MedioDePago[];
+  mediosAceptados: MediosAceptados[];
+  readonly zonasDeEntrega: ZonasDeEntrega;
+  readonly franjasDeEntrega: FranjasDeEntrega;
   /** Categories and articles as the catalogue screens see them. */
   readonly catalogo: Catalogo;
   readonly zonasDeEntrega: ZonasDeEntrega;
@@ -51,6 +61,10 @@ export class Datos {
     this.clientes = contenido.clientes;
     this.articulos = contenido.articulos;
     this.periodos = contenido.periodos;
+    this.mediosDePago = contenido.mediosDePago;
+    this.mediosAceptados = contenido.mediosAceptados;
+    this.zonasDeEntrega = new ZonasDeEntrega(contenido.zonasDeEntrega ?? []);
+    this.franjasDeEntrega = new FranjasDeEntrega(contenido.franjasDeEntrega ?? []);
     this.catalogo = contenido.catalogo ?? catalogoVacio();
     this.zonasDeEntrega = new ZonasDeEntrega(contenido.zonasDeEntrega ?? []);
     this.pedidosPorCodigo = new Map(contenido.pedidos.map((p) => [p.codigoPedido, p]));

@@ -14,6 +14,8 @@ import {
   SERVIDORES_REST,
   TIPOS_DE_ENTREGA,
 } from './modelo';
+import { leerFranjaDeFixture } from './franjas';
+import { leerMedioDePago, leerMediosAceptados } from './medios-de-pago';
 import {
   ContextoPedidos,
   Pedido,
@@ -313,6 +315,11 @@ const CLAVES_DE_FIXTURE = new Set([
   'articulos',
   'pedidos',
   'generarPedidosPendientes',
+  'mediosDePago',
+  'mediosDePagoLocales',
+  'franjasDeEntrega',
+  'zonasDeEntrega',
+  'generarZonasDeEntrega',
   'catalogo',
   'zonasDeEntrega',
   'generarZonasDeEntrega',
@@ -374,6 +381,29 @@ function construirDatos(raiz: Lector, ahora: number): Datos {
   const pedidos = listaOpcional(raiz, 'pedidos').map((l) => leerPedido(l, ctx));
   pedidos.push(...generarPedidos(raiz, pedidos, ctx));
   sinRepetidos(pedidos, (p) => p.codigoPedido, 'codigoPedido', 'pedidos');
+  const mediosDePago = unico(
+    raiz,
+    'mediosDePago',
+    (l) => leerMedioDePago(l, empresas),
+    (m) => `${m.empCodigo}/${m.idMedioDePago}`,
+    'idMedioDePago',
+  );
+  const mediosAceptados = unico(
+    raiz,
+    'mediosDePagoLocales',
+    (l) => leerMediosAceptados(l, locales),
+    (m) => `${m.idLocal}/${m.tipoEntrega}`,
+    'local y tipo de entrega',
+  );
+  const zonasDeEntrega = zonasDeFixture(raiz, locales);
+  const codigosDeZona = new Set(zonasDeEntrega.map((z) => z.codigo));
+  const franjasDeEntrega = unico(
+    raiz,
+    'franjasDeEntrega',
+    (l) => leerFranjaDeFixture(l, codigosDeZona),
+    (f) => f.codigo,
+    'codigo',
+  );
   const catalogo = catalogoVacio();
   const ctxCatalogo = {
     zona,
@@ -392,6 +422,10 @@ function construirDatos(raiz: Lector, ahora: number): Datos {
     clientes,
     articulos,
     pedidos,
+    mediosDePago,
+    mediosAceptados,
+    zonasDeEntrega,
+    franjasDeEntrega,
     catalogo,
     zonasDeEntrega: zonasDeFixture(raiz, locales),
   });

@@ -8,6 +8,8 @@ import { rutasCatalogo } from './catalogo';
 import { rutasCupones } from './cupones';
 import { rutasEmpresas } from './empresas';
 import { rutasLocales } from './locales';
+import { rutasFranjas } from './franjas';
+import { rutasMediosDePago } from './medios-de-pago';
 import { rutasPedidos } from './pedidos';
 import { rutasReportes } from './reportes';
 import { rutasUsuarios } from './usuarios';
@@ -55,6 +57,9 @@ export function rutasRest(estado: EstadoStandIn) {
     rutasLocales(rest, estado);
     rutasUsuarios(rest, estado);
     rutasPedidos(rest, estado);
+    rutasMediosDePago(rest, estado);
+    rutasFranjas(rest, estado);
+    rutasZonas(rest, estado);
     rutasReportes(rest, estado);
     rutasCatalogo(rest, estado);
     rutasCupones(rest, estado);

@@ -1,0 +1,75 @@
+import { Page, expect, test } from '@playwright/test';
+
+import { DEMO, chooseStore, signIn } from './session';
+import { RecordedRequest, restCalls, standIn } from './stand-in';
+
+/** Helpers of the store settings screens' tests. */
+
+export const REST = '/v1/administrador-tendalia';
+
+/** The page on top of the navigation stack (Ionic keeps the ones below hidden in the DOM). */
+export const activa = (page: Page) =>
+  page.locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)').last();
+
+export const dialogo = (page: Page) => page.locator('.swal2-popup');
+
+export async function esperarDialogo(page: Page, titulo: string, texto: string): Promise<void> {
+  await expect(dialogo(page).locator('.swal2-title')).toHaveText(titulo);
+  await expect(dialogo(page).locator('.swal2-html-container')).toHaveText(texto);
+}
+
+export async function responder(
+  page: Page,
+  opcion: 'Confirmar' | 'Cancelar' | 'Aceptar',
+): Promise<void> {
+  await dialogo(page).getByRole('button', { name: opcion, exact: true }).click();
+}
+
+/** Waits for the dialog with this title and text, closes it with "Aceptar" and waits it out. */
+export async function aceptar(page: Page, titulo: string, texto: string): Promise<void> {
+  await esperarDialogo(page, titulo, texto);
+  await responder(page, 'Aceptar');
+  await expect(dialogo(page)).toHaveCount(0);
+}
+
+/** Signs in, chooses the store and opens a side-menu entry. */
+export async function abrirPorMenu(
+  page: Page,
+  entrada: string,
+  tienda = 'Tendalia Centro',
+  quien = DEMO,
+): Promise<void> {
+  await signIn(page, quien);
+  await chooseStore(page, tienda);
+  await abrirEntrada(page, entrada);
+}
+
+export async function abrirEntrada(page: Page, entrada: string): Promise<void> {
+  const menu = page.locator('ion-menu');
+  const primera = menu.locator('ion-item').first();
+  // A phone's menu slides over the content and may still be closing after the last entry.
+  await expect(async () => {
+    const abierto = await menu.evaluate(
+      (m) => m.classList.contains('show-menu') || m.classList.contains('menu-pane-visible'),
+    );
+    if (!abierto) await activa(page).locator('ion-menu-button').click();
+    await expect(primera).toBeInViewport({ ratio: 1, timeout: 1500 });
+  }).toPass({ timeout: 10_000 });
+  await page.waitForTimeout(300);
+  await menu
+    .locator('ion-item')
+    .filter({ has: page.getByText(entrada, { exact: true }) })
+    .click();
+}
+
+/** The requests whose path is exactly `path` after the REST prefix. */
+export async function llamadas(path: string, method = 'GET'): Promise<RecordedRequest[]> {
+  return restCalls(await standIn.requests(), path, method).filter((r) =>
+    r.path.endsWith(REST + path),
+  );
+}
+
+export async function captura(page: Page, nombre: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `e2e/screenshots/${nombre}-${test.info().project.name}.png` });
+}
