@@ -20,7 +20,8 @@ export function esEntradaDelMenu(url: string): boolean {
 
 /**
  * Guards the catch-all route, reached only by an address that no route of the table holds. A
- * side-menu entry whose screen is not in this version says so and stays where it is; any other
+ * side-menu entry or a button whose screen is not in this version says so and stays where it is;
+ * any other
  * address (typed, bookmarked, from an old version) opens the start screen, as does an entry opened
  * as the very first address, which has nowhere to stay.
  */
@@ -30,7 +31,10 @@ export const rutaDesconocidaGuard: CanActivateFn = async (
 ): Promise<UrlTree | false> => {
   const data = inject(DataService);
   const router = inject(Router);
-  if (router.navigated && esEntradaDelMenu(estado.url)) {
+  // A tap inside the running app (a menu entry, or a button of a screen whose target is not
+  // built yet) stays where it is; an address typed, bookmarked or reached by going back does not.
+  const desdeLaApp = router.currentNavigation()?.trigger === 'imperative';
+  if (router.navigated && (esEntradaDelMenu(estado.url) || desdeLaApp)) {
     void Mensajes.mensajeDeInformacion(
       'Próximamente',
       'Esta funcionalidad todavía no está disponible en esta versión.',

@@ -16,7 +16,6 @@ import { DataService } from '../../core/data.service';
 import { contextoDelLocal } from '../../orders/contexto-local';
 import { reportarError, resumenError } from '../../shared/error-report';
 import { Mensajes } from '../../shared/mensajes';
-import { abrirPantalla } from '../abrir-pantalla';
 import { Articulo, GrupoArticulos } from '../articulo.model';
 import { ArticulosService } from '../articulos.service';
 import { Categoria } from '../categoria.model';
@@ -315,11 +314,7 @@ export class ArticulosPage implements ViewWillEnter {
 
   protected async editarArticulo(articulo: Articulo): Promise<void> {
     this.data.articulo = articulo;
-    await abrirPantalla(
-      this.navCtrl,
-      'articulos/editar-articulo',
-      'La edición de artículos estará disponible próximamente.',
-    );
+    await this.navCtrl.navigateForward('articulos/editar-articulo');
   }
 
   /**

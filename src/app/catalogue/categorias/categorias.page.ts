@@ -14,7 +14,6 @@ import { DataService } from '../../core/data.service';
 import { contextoDelLocal } from '../../orders/contexto-local';
 import { reportarError } from '../../shared/error-report';
 import { Mensajes } from '../../shared/mensajes';
-import { abrirPantalla } from '../abrir-pantalla';
 import { SIN_FOTO } from '../articulos/tarjeta-articulo.component';
 import { Categoria } from '../categoria.model';
 import { CategoriasService } from '../categorias.service';
@@ -272,11 +271,7 @@ export class CategoriasPage implements ViewWillEnter {
 
   protected async editarCategoria(categoria: Categoria): Promise<void> {
     this.data.categoria = categoria;
-    await abrirPantalla(
-      this.navCtrl,
-      'categorias/editar-categoria',
-      'La edición de categorías estará disponible próximamente.',
-    );
+    await this.navCtrl.navigateForward('categorias/editar-categoria');
   }
 
   protected foto(categoria: Categoria): string {
