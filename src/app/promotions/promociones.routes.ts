@@ -11,6 +11,13 @@ export const PROMOCIONES_ROUTES: Routes = [
     data: { permiso: [88] },
     loadChildren: () => import('./ofertas/ofertas.module').then((m) => m.OfertasPageModule),
   },
+  {
+    path: 'banner-ofertas',
+    canActivate: [localElegidoGuard, PermisoGuard],
+    data: { permiso: [91] },
+    loadChildren: () =>
+      import('./banner-ofertas/banner-ofertas.module').then((m) => m.BannerOfertasPageModule),
+  },
   // Coupons: their editor and customers dialog open as dialogs from this page.
   {
     path: 'cupones',
