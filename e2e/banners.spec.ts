@@ -255,7 +255,7 @@ test('a failing or offline list says so; the next load shows it again', async ({
   await abrirMenu(page);
   await page.locator('ion-menu ion-item').filter({ hasText: 'Banner Ofertas' }).click();
   await esperarDialogo(page, 'Error', 'Error al obtener los banners de ofertas');
-  await expect(activa(page).locator('p.error')).toHaveText(
+  await expect(activa(page).locator('ion-label.error')).toHaveText(
     'Hubo un error al obtener los banners de ofertas.',
   );
   await captura(page, 'error');
@@ -278,7 +278,7 @@ test('a failing or offline list says so; the next load shows it again', async ({
     }
   }
   await expect(banners(page)).toHaveCount(5);
-  await expect(activa(page).locator('p.error')).toHaveCount(0);
+  await expect(activa(page).locator('ion-label.error')).toHaveCount(0);
 });
 
 test('a staff member without the permission gets "Ups!"', async ({ page }) => {
