@@ -28,6 +28,11 @@ export function enteroDeRuta(texto: string, que: string, limites: Limites = {}):
 export class Consulta {
   constructor(private readonly pares: readonly [string, string][]) {}
 
+  /** The parameter names in the order they came. */
+  nombres(): string[] {
+    return this.pares.map(([n]) => n);
+  }
+
   texto(nombre: string): string | undefined {
     const valores = this.pares.filter(([n]) => n === nombre);
     if (valores.length > 1) throw solicitudInvalida(`Parámetro repetido: ${recortar(nombre)}`);

@@ -106,8 +106,18 @@ export function rutasArticulos(app: FastifyInstance, estado: EstadoStandIn) {
       idRubro,
       descripcion: c.texto('descripcion'),
     });
+    const elegidos = pagina(encontrados, page, size);
     return {
-      result: agrupar(ctx.datos.catalogo, pagina(encontrados, page, size), ctx.respuesta.base),
+      // Offers come in their display order, as one group.
+      result: oferta
+        ? [
+            {
+              nombreCategoria: 'Ofertas',
+              imagen: null,
+              articulos: elegidos.map((a) => articuloDTO(a, ctx.respuesta.base)),
+            },
+          ]
+        : agrupar(ctx.datos.catalogo, elegidos, ctx.respuesta.base),
       totalCount: encontrados.length,
     };
   });

@@ -4,6 +4,7 @@ import { EstadoStandIn } from '../estado-stand-in';
 import { CuerpoMalformado } from '../http/cuerpo';
 import { Falla, noEncontrado, solicitudInvalida } from '../http/falla';
 import { rutasCarpetas } from './carpetas';
+import { rutasBanners } from './banners';
 import { rutasCatalogo } from './catalogo';
 import { rutasCupones } from './cupones';
 import { rutasEmpresas } from './empresas';
@@ -65,5 +66,6 @@ export function rutasRest(estado: EstadoStandIn) {
     rutasCupones(rest, estado);
     rutasZonas(rest, estado);
     rutasCarpetas(rest, estado);
+    rutasBanners(rest, estado);
   };
 }

@@ -1,0 +1,296 @@
+import { expect, Page, test } from '@playwright/test';
+
+import { DEMO, LIMITED, chooseStore, signIn } from './support/session';
+import { RecordedRequest, restCalls, standIn } from './support/stand-in';
+
+/*
+ * The banner list against the demo data: Tendalia Centro (codigoLocal 1) has 12 banners, valid in
+ * the past, now and later, some hidden, one without a picture and one whose picture is missing.
+ */
+
+const B = '/v1/administrador-tendalia/ofertas-banners';
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+const activa = (page: Page) =>
+  page.locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)').last();
+const banners = (page: Page) => activa(page).locator('ion-item.banner');
+const nombres = (page: Page) => activa(page).locator('ion-item.banner .nombre').allTextContents();
+const banner = (page: Page, nombre: string) =>
+  banners(page).filter({ has: page.locator('.nombre', { hasText: nombre }) });
+const dialogo = (page: Page) => page.locator('.swal2-popup');
+
+async function esperarDialogo(page: Page, titulo: string, texto: string): Promise<void> {
+  await expect(dialogo(page).locator('.swal2-title')).toHaveText(titulo);
+  await expect(dialogo(page).locator('.swal2-html-container')).toHaveText(texto);
+}
+
+async function aceptar(page: Page): Promise<void> {
+  await dialogo(page).getByRole('button', { name: 'Aceptar' }).click();
+  await expect(dialogo(page)).toBeHidden();
+}
+
+async function abrirMenu(page: Page): Promise<void> {
+  const menu = page.locator('ion-menu');
+  if (!(await menu.locator('ion-item').first().isVisible())) {
+    await activa(page).locator('ion-menu-button').click();
+  }
+  await expect(menu.locator('ion-item').first()).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
+}
+
+async function abrirBanners(page: Page, esperar = true): Promise<void> {
+  await signIn(page, DEMO);
+  await chooseStore(page, 'Tendalia Centro');
+  await standIn.clearRequests();
+  await abrirMenu(page);
+  await page.locator('ion-menu ion-item').filter({ hasText: 'Banner Ofertas' }).click();
+  await expect(page).toHaveURL(/\/banner-ofertas$/);
+  if (esperar) {
+    await expect(banners(page)).toHaveCount(5);
+    await expect(activa(page).locator('app-loading')).toHaveCount(0);
+  }
+}
+
+const listados = async () =>
+  restCalls(await standIn.requests(), B).filter((r) => r.path.endsWith(B));
+const consulta = (r: RecordedRequest) => r.query.map(([n, v]) => `${n}=${v}`).join('&');
+const pagina = (n: number, resto = 'filtro=0&orden=true') =>
+  `empCodigo=10&idLocal=1&nroPagina=${n}&tamPagina=5&${resto}`;
+
+async function captura(page: Page, nombre: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.screenshot({
+    path: `e2e/screenshots/banners-${nombre}-${test.info().project.name}.png`,
+  });
+}
+
+async function hastaElFinal(page: Page): Promise<void> {
+  await activa(page)
+    .locator('ion-content')
+    .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+}
+
+async function elegir(page: Page, id: string, opcion: string): Promise<void> {
+  await activa(page).locator(`#${id}`).click();
+  const popover = page.locator('ion-popover');
+  await popover
+    .locator('ion-radio')
+    .filter({ hasText: new RegExp(`^${opcion}$`) })
+    .click();
+  await expect(popover).toHaveCount(0);
+}
+
+async function buscar(page: Page, texto: string): Promise<void> {
+  const campo = activa(page).locator('ion-searchbar input');
+  await campo.fill(texto);
+  await campo.press('Enter');
+}
+
+test('lists five banners at a time alphabetically and pages to the twelfth', async ({ page }) => {
+  await abrirBanners(page);
+  expect((await listados()).map(consulta)).toEqual([pagina(0)]);
+  expect(await nombres(page)).toEqual([
+    'Almacén de la semana',
+    'Bebidas frías',
+    'Carnes para el asado',
+    'Desayunos completos',
+    'Especial lácteos',
+  ]);
+  // Dates as dd/MM/yy, red once out of validity (past or coming).
+  const fechas = (nombre: string) => banner(page, nombre).locator('.fechas');
+  await expect(fechas('Almacén de la semana')).toContainText(/Desde: \d\d\/\d\d\/\d\d/);
+  await expect(fechas('Almacén de la semana')).not.toHaveClass(/no-vigente/);
+  await expect(fechas('Desayunos completos')).toHaveClass(/no-vigente/);
+  await expect(fechas('Carnes para el asado')).toHaveClass(/no-vigente/);
+  await expect(banner(page, 'Bebidas frías')).toContainText('Prioridad: 2');
+  await expect(activa(page).locator('#seleccionarEstado')).not.toHaveAttribute('value', /./);
+  await captura(page, 'lista');
+
+  await hastaElFinal(page);
+  await expect(banners(page)).toHaveCount(10);
+  await hastaElFinal(page);
+  await expect(banners(page)).toHaveCount(12);
+  // Server text shows as text, and a missing picture gives the placeholder.
+  await expect(banner(page, 'total')).toContainText('Limpieza <b>total</b>');
+  await expect(banner(page, 'Galletitas').locator('img')).toHaveAttribute(
+    'src',
+    /articulosinfoto\.jpg$/,
+  );
+  await expect(banner(page, 'Kit de limpieza').locator('img')).toHaveAttribute(
+    'src',
+    /articulosinfoto\.jpg$/,
+  );
+  await hastaElFinal(page);
+  await page.waitForTimeout(800);
+  expect((await listados()).map(consulta)).toEqual([pagina(0), pagina(1), pagina(2)]);
+  await captura(page, 'fin');
+});
+
+test('filters and sorts restart at page 0, and a later search can page again', async ({ page }) => {
+  await abrirBanners(page);
+  await hastaElFinal(page);
+  await expect(banners(page)).toHaveCount(10);
+  await hastaElFinal(page);
+  await expect(banners(page)).toHaveCount(12);
+
+  await standIn.clearRequests();
+  await elegir(page, 'seleccionarOrden', 'Prioridad');
+  await expect(banners(page)).toHaveCount(5);
+  expect((await listados()).map(consulta)).toEqual([pagina(0, 'filtro=3&orden=true')]);
+  await expect(banners(page).first()).toContainText('Prioridad: 1');
+
+  await elegir(page, 'seleccionarListado', 'Descendentes');
+  await expect(banners(page).first()).toContainText('Prioridad: 9');
+  await elegir(page, 'seleccionarEstado', 'No Visibles');
+  await expect(banners(page)).toHaveCount(3);
+  await captura(page, 'filtros');
+  expect((await listados()).map(consulta).slice(1)).toEqual([
+    pagina(0, 'filtro=3&orden=false'),
+    pagina(0, 'vigentes=false&filtro=3&orden=false'),
+  ]);
+  await elegir(page, 'seleccionarEstado', 'Todos');
+  await expect(banners(page)).toHaveCount(5);
+  expect(consulta((await listados()).at(-1)!)).toBe(pagina(0, 'filtro=3&orden=false'));
+
+  // A search that finds nothing shows the card; one that finds one banner reaches the end.
+  await buscar(page, 'nada parecido');
+  await expect(activa(page).locator('ion-card.vacia')).toContainText('No hay banners para mostrar');
+  await captura(page, 'vacia');
+  await buscar(page, 'lácteos');
+  await expect(banners(page)).toHaveCount(1);
+  await expect(activa(page).locator('ion-card.vacia')).toHaveCount(0);
+
+  // Back to every banner: the endless list works again.
+  await standIn.clearRequests();
+  await buscar(page, '');
+  await expect(banners(page)).toHaveCount(5);
+  await hastaElFinal(page);
+  await expect(banners(page)).toHaveCount(10);
+  // A tall phone screen may ask for the third page at once too.
+  expect((await listados()).map(consulta).slice(0, 2)).toEqual([
+    pagina(0, 'filtro=3&orden=false'),
+    pagina(1, 'filtro=3&orden=false'),
+  ]);
+
+  // Re-entry resets the sort, keeps the Estado choice and the text, and pages again.
+  await abrirMenu(page);
+  await page.locator('ion-menu ion-item').filter({ hasText: 'Ordenar Ofertas' }).click();
+  await expect(page).toHaveURL(/\/ofertas$/);
+  await page.waitForTimeout(800);
+  await standIn.clearRequests();
+  await abrirMenu(page);
+  await page.locator('ion-menu ion-item').filter({ hasText: 'Banner Ofertas' }).click();
+  await expect(banners(page)).toHaveCount(5);
+  expect((await listados()).map(consulta)).toEqual([pagina(0)]);
+});
+
+test('shows and hides a banner; a refused change goes back; offline too', async ({ page }) => {
+  await abrirBanners(page);
+  const interruptor = banner(page, 'Almacén de la semana').locator('ion-toggle');
+  await expect(interruptor).toHaveClass(/toggle-checked/);
+  await interruptor.click();
+  await esperarDialogo(page, 'Éxito', 'Visibilidad actualizada correctamente');
+  await aceptar(page);
+  const [cambio] = restCalls(await standIn.requests(), `${B}/modificar/1`, 'PUT');
+  expect(cambio.body).toMatchObject({
+    id: 1,
+    descripcion: 'Almacén de la semana',
+    habilitada: false,
+    empCodigo: 10,
+    idLocal: 101,
+  });
+  expect((cambio.body as { articulos: unknown[] }).articulos).toBeDefined();
+  await expect(interruptor).not.toHaveClass(/toggle-checked/);
+
+  await standIn.fault({ method: 'PUT', path: `${B}/modificar/2`, status: 500, body: 'caído' });
+  const otro = banner(page, 'Bebidas frías').locator('ion-toggle');
+  await otro.click();
+  await esperarDialogo(page, 'Error', 'Error al actualizar la visibilidad del banner');
+  await captura(page, 'error-visibilidad');
+  await aceptar(page);
+  await expect(otro).toHaveClass(/toggle-checked/);
+
+  await page.context().setOffline(true);
+  await otro.click();
+  await esperarDialogo(page, 'Error', 'Error al actualizar la visibilidad del banner');
+  await aceptar(page);
+  await page.context().setOffline(false);
+  await expect(otro).toHaveClass(/toggle-checked/);
+
+  // The stored values, after a reload of the list.
+  await elegir(page, 'seleccionarOrden', 'Fecha Desde');
+  await elegir(page, 'seleccionarOrden', 'Alfabético');
+  await expect(banner(page, 'Almacén de la semana').locator('ion-toggle')).not.toHaveClass(
+    /toggle-checked/,
+  );
+  await expect(banner(page, 'Bebidas frías').locator('ion-toggle')).toHaveClass(/toggle-checked/);
+});
+
+test('"Editar" and the add button say that the editor is coming', async ({ page }) => {
+  await abrirBanners(page);
+  await banner(page, 'Bebidas frías').getByRole('button', { name: 'Editar' }).click();
+  await esperarDialogo(
+    page,
+    'Próximamente',
+    'La edición de banners estará disponible próximamente.',
+  );
+  await aceptar(page);
+  await activa(page).getByRole('button', { name: 'Nuevo banner' }).click();
+  await esperarDialogo(
+    page,
+    'Próximamente',
+    'La edición de banners estará disponible próximamente.',
+  );
+  await aceptar(page);
+  await expect(page).toHaveURL(/\/banner-ofertas$/);
+});
+
+test('a failing or offline list says so; the next load shows it again', async ({ page }) => {
+  await signIn(page, DEMO);
+  await chooseStore(page, 'Tendalia Centro');
+  await standIn.fault({ method: 'GET', path: B, status: 500, body: 'caído' });
+  await abrirMenu(page);
+  await page.locator('ion-menu ion-item').filter({ hasText: 'Banner Ofertas' }).click();
+  await esperarDialogo(page, 'Error', 'Error al obtener los banners de ofertas');
+  await expect(activa(page).locator('ion-label.error')).toHaveText(
+    'Hubo un error al obtener los banners de ofertas.',
+  );
+  await captura(page, 'error');
+  await aceptar(page);
+  await expect(activa(page).locator('app-loading')).toHaveCount(0);
+
+  // Re-entry loads again: offline it fails the same way, online it shows the list.
+  for (const offline of [true, false]) {
+    await page.context().setOffline(false);
+    await abrirMenu(page);
+    await page.locator('ion-menu ion-item').filter({ hasText: 'Ordenar Ofertas' }).click();
+    await expect(page).toHaveURL(/\/ofertas$/);
+    await page.waitForTimeout(800);
+    await page.context().setOffline(offline);
+    await abrirMenu(page);
+    await page.locator('ion-menu ion-item').filter({ hasText: 'Banner Ofertas' }).click();
+    if (offline) {
+      await esperarDialogo(page, 'Error', 'Error al obtener los banners de ofertas');
+      await aceptar(page);
+    }
+  }
+  await expect(banners(page)).toHaveCount(5);
+  await expect(activa(page).locator('ion-label.error')).toHaveCount(0);
+});
+
+test('a staff member without the permission gets "Ups!"', async ({ page }) => {
+  await signIn(page, LIMITED);
+  await chooseStore(page, 'Tendalia Centro');
+  await standIn.clearRequests();
+  await abrirMenu(page);
+  await page.locator('ion-menu ion-item').filter({ hasText: 'Banner Ofertas' }).click();
+  const alerta = page.locator('ion-alert');
+  await expect(alerta).toContainText('Ups!');
+  await expect(alerta).toContainText('No tiene permisos para acceder a esta funcionalidad.');
+  await alerta.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/pedidos-pendientes$/);
+  expect(restCalls(await standIn.requests(), B)).toHaveLength(0);
+});

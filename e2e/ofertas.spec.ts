@@ -1,0 +1,279 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+
+import { DEMO, LIMITED, chooseStore, signIn } from './support/session';
+import { RecordedRequest, restCalls, standIn } from './support/stand-in';
+
+/*
+ * The offer order against the demo catalogue: Tendalia Centro (codigoLocal 1) has more than 25
+ * visible offers, so the list takes two pages.
+ */
+
+const A = '/v1/administrador-tendalia/articulos';
+const PRIORIDAD = `${A}/empresas/10/locales/1/prioridad`;
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+const activa = (page: Page) =>
+  page.locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)').last();
+const filas = (page: Page) => activa(page).locator('ion-reorder');
+const nombres = (page: Page) => activa(page).locator('ion-reorder .nombre').allTextContents();
+const dialogo = (page: Page) => page.locator('.swal2-popup');
+const editar = (page: Page) => activa(page).locator('#editarOfertaBtn');
+const fin = (page: Page) => activa(page).locator('.fin');
+
+async function esperarDialogo(page: Page, titulo: string, texto: string): Promise<void> {
+  await expect(dialogo(page).locator('.swal2-title')).toHaveText(titulo);
+  await expect(dialogo(page).locator('.swal2-html-container')).toHaveText(texto);
+}
+
+async function aceptar(page: Page): Promise<void> {
+  await dialogo(page).getByRole('button', { name: 'Aceptar' }).click();
+  await expect(dialogo(page)).toBeHidden();
+}
+
+async function abrirMenu(page: Page): Promise<void> {
+  const menu = page.locator('ion-menu');
+  if (!(await menu.locator('ion-item').first().isVisible())) {
+    await activa(page).locator('ion-menu-button').click();
+  }
+  await expect(menu.locator('ion-item').first()).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
+}
+
+async function abrirOfertas(page: Page, esperar = true): Promise<void> {
+  await signIn(page, DEMO);
+  await chooseStore(page, 'Tendalia Centro');
+  await standIn.clearRequests();
+  await abrirMenu(page);
+  await page.locator('ion-menu ion-item').filter({ hasText: 'Ordenar Ofertas' }).click();
+  await expect(page).toHaveURL(/\/ofertas$/);
+  if (esperar) {
+    await expect(filas(page)).toHaveCount(25);
+    await expect(activa(page).locator('app-loading')).toHaveCount(0);
+  }
+}
+
+const listados = async () =>
+  restCalls(await standIn.requests(), A).filter((r) => r.path.endsWith(A));
+const consulta = (r: RecordedRequest) => r.query.map(([n, v]) => `${n}=${v}`).join('&');
+const guardados = async () => restCalls(await standIn.requests(), PRIORIDAD, 'POST');
+
+async function captura(page: Page, nombre: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.screenshot({
+    path: `e2e/screenshots/ofertas-${nombre}-${test.info().project.name}.png`,
+  });
+}
+
+async function arrastrar(page: Page, desde: Locator, hasta: Locator): Promise<void> {
+  await desde.scrollIntoViewIfNeeded();
+  const a = await desde.boundingBox();
+  const b = await hasta.boundingBox();
+  if (!a || !b) throw new Error('rows without a box');
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(200);
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(
+      a.x + a.width / 2,
+      a.y + a.height / 2 + ((b.y - a.y + b.height / 2) * i) / 10,
+    );
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+}
+
+async function hastaElFinal(page: Page): Promise<void> {
+  await activa(page)
+    .locator('ion-content')
+    .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+}
+
+test('lists the visible offers 25 at a time, the first ten apart, and pages to the end', async ({
+  page,
+}) => {
+  await abrirOfertas(page);
+  expect((await listados()).map(consulta)).toEqual([
+    'empresa=10&local=1&page=0&size=25&visible=true&oferta=true',
+  ]);
+  await expect(activa(page).locator('ion-reorder .prioridad')).toHaveText(
+    Array.from({ length: 25 }, (_x, i) => String(i + 1)),
+  );
+  // The divider follows the tenth row.
+  const divisor = activa(page).locator('ion-item-divider');
+  await expect(divisor).toHaveText('No visibles en el inicio');
+  await expect(activa(page).locator('#reorderBtn9 + ion-item-divider')).toHaveCount(1);
+  await expect(activa(page).locator('#reorderBtn0')).toContainText('OFERTA');
+  await expect(activa(page).locator('#reorderBtn0')).toContainText(/Hasta: \d\d\/\d\d\/\d{4}/);
+  await captura(page, 'lista');
+
+  await activa(page).locator('ion-item.previsualizar').click();
+  const tarjetas = activa(page).locator('swiper-slide.tarjeta');
+  await expect(tarjetas).toHaveCount(10);
+  await expect(tarjetas.first()).toContainText('Oferta app');
+  await captura(page, 'previsualizar');
+  await activa(page).locator('ion-item.previsualizar').click();
+  await expect(tarjetas).toHaveCount(0);
+
+  await hastaElFinal(page);
+  await expect(fin(page)).toHaveText('Fin de resultados.');
+  const total = await filas(page).count();
+  expect(total).toBeGreaterThan(25);
+  expect((await listados()).map(consulta)).toEqual([
+    'empresa=10&local=1&page=0&size=25&visible=true&oferta=true',
+    'empresa=10&local=1&page=1&size=25&visible=true&oferta=true',
+  ]);
+  await captura(page, 'fin');
+});
+
+test('a drag moves an offer and the check mark saves every loaded position', async ({ page }) => {
+  await abrirOfertas(page);
+  const antes = await nombres(page);
+  // In viewing mode the rows show their number and no drag handle.
+  await expect(activa(page).locator('ion-icon[name="repeat"]')).toHaveCount(0);
+  await editar(page).click();
+  await expect(activa(page).locator('#cancelarOfertaBtn')).toBeVisible();
+  await expect(activa(page).locator('#reorderBtn0 ion-icon[name="repeat"]')).toBeVisible();
+  await arrastrar(page, filas(page).nth(0), filas(page).nth(2));
+  const despues = await nombres(page);
+  const nuevo = despues.indexOf(antes[0]);
+  expect(nuevo).toBeGreaterThanOrEqual(2);
+  expect(despues.filter((n) => n !== antes[0])).toEqual(antes.filter((n) => n !== antes[0]));
+  await expect(activa(page).locator('ion-reorder .prioridad')).toHaveText(
+    despues.map((_n, i) => String(i + 1)),
+  );
+  await captura(page, 'arrastrar');
+
+  await standIn.clearRequests();
+  await editar(page).click();
+  await esperarDialogo(page, 'Éxito', 'Prioridad de las ofertas guardadas exitosamente');
+  const [guardado] = await guardados();
+  // The body is the JSON object itself, one member per loaded row, numbered 1 to 25.
+  expect(typeof guardado.body).toBe('object');
+  const cuerpo = guardado.body as { articuloPrioridad: Record<string, number> };
+  expect(Object.keys(cuerpo)).toEqual(['articuloPrioridad']);
+  expect(Object.values(cuerpo.articuloPrioridad).sort((a, b) => a - b)).toEqual(
+    Array.from({ length: 25 }, (_x, i) => i + 1),
+  );
+  await aceptar(page);
+  // The list comes back from the back end in the saved order, in viewing mode.
+  await expect(activa(page).locator('#cancelarOfertaBtn')).toHaveCount(0);
+  await expect(filas(page)).toHaveCount(25);
+  expect(await nombres(page)).toEqual(despues);
+});
+
+test('a typed position moves the row; an invalid one is outlined and blocks the save', async ({
+  page,
+}) => {
+  await abrirOfertas(page);
+  const antes = await nombres(page);
+  await editar(page).click();
+  await activa(page).getByRole('button', { name: 'Información' }).click();
+  await expect(activa(page).locator('ion-card.info')).toContainText(
+    'Haga click y arrastre una Oferta para cambiar su orden',
+  );
+  await activa(page).locator('ion-checkbox').click();
+  const campo = (i: number) => activa(page).locator(`#reorderBtn${i} ion-input input`);
+  await expect(campo(0)).toHaveValue('1');
+
+  // Past the end: the row goes last of the loaded ones.
+  await campo(0).fill('30');
+  await campo(0).press('Enter');
+  await expect.poll(() => nombres(page)).toEqual([...antes.slice(1), antes[0]]);
+  await expect(campo(24)).toHaveValue('25');
+
+  // A fractional position counts by its whole part.
+  await campo(5).fill('2.7');
+  await campo(5).press('Enter');
+  await expect.poll(async () => (await nombres(page))[1]).toBe(antes[6]);
+  await captura(page, 'escribir');
+
+  await standIn.clearRequests();
+  await campo(3).fill('0');
+  await campo(3).press('Enter');
+  await expect(activa(page).locator('#reorderBtn3 ion-input')).toHaveClass(/invalido/);
+  await editar(page).click();
+  await page.waitForTimeout(300);
+  await expect(activa(page).locator('#cancelarOfertaBtn')).toBeVisible();
+  expect(await guardados()).toHaveLength(0);
+  await captura(page, 'invalido');
+
+  // Cancel drops every move.
+  await activa(page).locator('#cancelarOfertaBtn').click();
+  await expect(filas(page)).toHaveCount(25);
+  expect(await nombres(page)).toEqual(antes);
+});
+
+test('a refused save keeps the new order on screen in viewing mode', async ({ page }) => {
+  await abrirOfertas(page);
+  const antes = await nombres(page);
+  await editar(page).click();
+  await arrastrar(page, filas(page).nth(0), filas(page).nth(2));
+  const despues = await nombres(page);
+  expect(despues).not.toEqual(antes);
+  await standIn.fault({ method: 'POST', path: PRIORIDAD, status: 500, body: 'caído' });
+  await editar(page).click();
+  await esperarDialogo(page, 'Error', 'Su prioridad no pudo ser seteada, intente nuevamente');
+  await captura(page, 'error-guardar');
+  await aceptar(page);
+  await expect(activa(page).locator('#cancelarOfertaBtn')).toHaveCount(0);
+  expect(await nombres(page)).toEqual(despues);
+
+  // Offline, the save fails the same way.
+  await page.context().setOffline(true);
+  await editar(page).click();
+  await editar(page).click();
+  await esperarDialogo(page, 'Error', 'Su prioridad no pudo ser seteada, intente nuevamente');
+  await aceptar(page);
+  await page.context().setOffline(false);
+
+  // Leaving and coming back shows the stored order.
+  await abrirMenu(page);
+  await page.locator('ion-menu ion-item').filter({ hasText: 'Artículos' }).click();
+  await expect(page).toHaveURL(/\/articulos$/);
+  // On the phone the menu slides away first.
+  await page.waitForTimeout(800);
+  await abrirMenu(page);
+  await page.locator('ion-menu ion-item').filter({ hasText: 'Ordenar Ofertas' }).click();
+  await expect(filas(page)).toHaveCount(25);
+  expect(await nombres(page)).toEqual(antes);
+});
+
+test('a failing or offline load says so, and "Reintentar" loads again', async ({ page }) => {
+  await signIn(page, DEMO);
+  await chooseStore(page, 'Tendalia Centro');
+  await standIn.fault({ method: 'GET', path: A, status: 500, body: 'caído' });
+  await abrirMenu(page);
+  await page.locator('ion-menu ion-item').filter({ hasText: 'Ordenar Ofertas' }).click();
+  await esperarDialogo(page, 'Error', 'Error al obtener las ofertas');
+  await aceptar(page);
+  await expect(fin(page)).toContainText('Error cargando las ofertas');
+  await expect(activa(page).locator('app-loading')).toHaveCount(0);
+  await captura(page, 'error');
+
+  await page.context().setOffline(true);
+  await fin(page).getByRole('button', { name: 'Reintentar' }).click();
+  await esperarDialogo(page, 'Error', 'Error al obtener las ofertas');
+  await aceptar(page);
+  await page.context().setOffline(false);
+
+  await fin(page).getByRole('button', { name: 'Reintentar' }).click();
+  await expect(filas(page)).toHaveCount(25);
+  await expect(fin(page)).toHaveCount(0);
+});
+
+test('a staff member without the permission gets "Ups!"', async ({ page }) => {
+  await signIn(page, LIMITED);
+  await chooseStore(page, 'Tendalia Centro');
+  await standIn.clearRequests();
+  await abrirMenu(page);
+  await page.locator('ion-menu ion-item').filter({ hasText: 'Ordenar Ofertas' }).click();
+  const alerta = page.locator('ion-alert');
+  await expect(alerta).toContainText('Ups!');
+  await expect(alerta).toContainText('No tiene permisos para acceder a esta funcionalidad.');
+  await alerta.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/pedidos-pendientes$/);
+  expect(restCalls(await standIn.requests(), A)).toHaveLength(0);
+});

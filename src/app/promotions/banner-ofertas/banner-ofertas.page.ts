@@ -1,0 +1,208 @@
+import { Component, inject } from '@angular/core';
+import type {
+  InfiniteScrollCustomEvent,
+  SelectCustomEvent,
+  ToggleCustomEvent,
+  ViewWillEnter,
+} from '@ionic/angular';
+
+import { DataService } from '../../core/data.service';
+import { contextoDelLocal } from '../../orders/contexto-local';
+import { reportarError } from '../../shared/error-report';
+import { Mensajes } from '../../shared/mensajes';
+import {
+  BannerOferta,
+  CRITERIOS_ORDEN_BANNER,
+  CriterioOrdenBanner,
+  ESTADOS_BANNER,
+  FORMAS_LISTADO_BANNER,
+} from '../banner-oferta.model';
+import { BannerOfertaService } from '../banner-oferta.service';
+import { esFinBusqueda, fechaBanner } from './reglas-banners';
+
+const AVISO_EDITOR = 'La edición de banners estará disponible próximamente.';
+
+/**
+ * The store's offer banners, five at a time, found by name, visibility and sort; each can be shown
+ * or hidden in the consumer app, and opened in the banner editor.
+ */
+@Component({
+  selector: 'app-banner-ofertas',
+  standalone: false,
+  templateUrl: './banner-ofertas.page.html',
+  styleUrl: './banner-ofertas.page.scss',
+})
+export class BannerOfertasPage implements ViewWillEnter {
+  private readonly bannerService = inject(BannerOfertaService);
+  private readonly data = inject(DataService);
+
+  protected readonly estados = ESTADOS_BANNER;
+  protected readonly criterios = CRITERIOS_ORDEN_BANNER;
+  protected readonly formasListado = FORMAS_LISTADO_BANNER;
+  protected readonly fecha = fechaBanner;
+
+  protected bannersDeOferta: BannerOferta[] = [];
+  private page = 0;
+  private readonly size = 5;
+  protected searchTerm = '';
+  /** No choice at the start: nothing is shown as chosen and no "vigentes" is sent. */
+  protected estadoSeleccionado: boolean | null | undefined = undefined;
+  protected ordenSeleccionado = CriterioOrdenBanner.alfabetico;
+  protected formaDeListadoSeleccionada = true;
+  protected cargarLoading = false;
+  protected hayError = false;
+  protected busquedaVacia = false;
+  protected finBusqueda = false;
+
+  /** Each restart gets a number; answers to an older one are dropped. */
+  private carga = 0;
+  private scrollInfinito: InfiniteScrollCustomEvent['target'] | undefined;
+  /** Banners whose visibility change is under way. */
+  private readonly cambiando = new Set<BannerOferta>();
+
+  protected get conScrollInfinito(): boolean {
+    return !this.finBusqueda && !this.hayError && !this.busquedaVacia;
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.ordenSeleccionado = CriterioOrdenBanner.alfabetico;
+    this.formaDeListadoSeleccionada = true;
+    await this.data.ready;
+    void this.obtenerBannersDeOferta(true);
+  }
+
+  // --- the user's choices ---------------------------------------------------------------------
+
+  protected onSearchInput(evento: Event): void {
+    const valor = (evento.target as HTMLIonSearchbarElement | null)?.value;
+    this.searchTerm = valor ?? '';
+    void this.obtenerBannersDeOferta(true);
+  }
+
+  protected elegirEstado(evento: SelectCustomEvent<boolean | null>): void {
+    this.estadoSeleccionado = evento.detail.value ?? null;
+    void this.obtenerBannersDeOferta(true);
+  }
+
+  protected elegirOrden(evento: SelectCustomEvent<CriterioOrdenBanner>): void {
+    this.ordenSeleccionado = Number(evento.detail.value) as CriterioOrdenBanner;
+    void this.obtenerBannersDeOferta(true);
+  }
+
+  protected elegirFormaListado(evento: SelectCustomEvent<boolean>): void {
+    this.formaDeListadoSeleccionada = evento.detail.value !== false;
+    void this.obtenerBannersDeOferta(true);
+  }
+
+  protected onInfiniteScroll(evento: InfiniteScrollCustomEvent): void {
+    if (this.scrollInfinito || this.cargarLoading || !this.conScrollInfinito) {
+      void evento.target.complete();
+      return;
+    }
+    this.scrollInfinito = evento.target;
+    void this.obtenerBannersDeOferta(false);
+  }
+
+  // --- loading -------------------------------------------------------------------------------
+
+  private async obtenerBannersDeOferta(reiniciar: boolean): Promise<void> {
+    if (reiniciar) {
+      this.carga++;
+      this.terminarScrollInfinito();
+      this.page = 0;
+      this.busquedaVacia = false;
+      // A restart may page again, whatever the previous search reached.
+      this.finBusqueda = false;
+      this.bannersDeOferta = [];
+    }
+    const carga = this.carga;
+    const vigente = () => carga === this.carga;
+    const page = reiniciar ? 0 : this.page + 1;
+    this.cargarLoading = true;
+    try {
+      const { empresa, codigoLocal } = contextoDelLocal(this.data);
+      const respuesta = await this.bannerService.obtenerOfertasBanner(
+        empresa,
+        codigoLocal,
+        this.size,
+        page,
+        this.estadoSeleccionado,
+        this.searchTerm,
+        this.ordenSeleccionado,
+        this.formaDeListadoSeleccionada,
+      );
+      if (!vigente()) return;
+      const recibidos = respuesta?.result ?? [];
+      const totalCount = respuesta?.totalCount ?? 0;
+      this.page = page;
+      this.busquedaVacia = totalCount === 0;
+      this.bannersDeOferta = [...this.bannersDeOferta, ...recibidos];
+      this.hayError = false;
+      this.finBusqueda = esFinBusqueda(this.bannersDeOferta.length, totalCount, recibidos.length);
+    } catch (err) {
+      if (!vigente()) return;
+      this.hayError = true;
+      await reportarError(
+        'Error al obtener los banners de ofertas',
+        err,
+        'Error',
+        'Error al obtener los banners de ofertas',
+      );
+    } finally {
+      if (vigente()) {
+        this.cargarLoading = false;
+        this.terminarScrollInfinito();
+      }
+    }
+  }
+
+  private terminarScrollInfinito(): void {
+    void this.scrollInfinito?.complete();
+    this.scrollInfinito = undefined;
+  }
+
+  // --- on a banner ---------------------------------------------------------------------------
+
+  protected estaCambiando(banner: BannerOferta): boolean {
+    return this.cambiando.has(banner);
+  }
+
+  /**
+   * Shows or hides the banner in the consumer app. The toggle already shows the new value; when
+   * the back end refuses, the record and the toggle go back to the stored one.
+   */
+  protected async cambiarVisibilidadBannerOferta(
+    banner: BannerOferta,
+    evento: ToggleCustomEvent,
+  ): Promise<void> {
+    const interruptor = evento.target;
+    if (evento.detail.checked === banner.habilitada || this.cambiando.has(banner)) {
+      interruptor.checked = banner.habilitada;
+      return;
+    }
+    this.cambiando.add(banner);
+    banner.habilitada = !banner.habilitada;
+    try {
+      await this.bannerService.actualizarOfertaBanner(banner);
+    } catch (err) {
+      banner.habilitada = !banner.habilitada;
+      interruptor.checked = banner.habilitada;
+      this.cambiando.delete(banner);
+      await reportarError(
+        'Error al intentar actualizar la visibilidad del banner',
+        err,
+        'Error',
+        'Error al actualizar la visibilidad del banner',
+      );
+      return;
+    }
+    this.cambiando.delete(banner);
+    await Mensajes.mensajeDeExito('Éxito', 'Visibilidad actualizada correctamente');
+  }
+
+  /** The editor takes the banner from the session; until it is part of the app, it says so. */
+  protected async editarBannerOferta(banner: BannerOferta | null): Promise<void> {
+    this.data.bannerOferta = banner;
+    await Mensajes.mensajeDeInformacion('Próximamente', AVISO_EDITOR);
+  }
+}
