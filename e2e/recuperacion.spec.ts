@@ -318,23 +318,6 @@ test.describe('an address that no screen holds', () => {
     await page.goto('/detalle-pedido/otra-cosa');
     await expect(page).toHaveURL(/\/pedidos-pendientes$/);
     await expect(activa(page).locator('app-tarjeta-pedido')).toHaveCount(3);
-    // A menu entry of a later version typed as the address has nowhere to stay: start screen.
-    await page.goto('/configuracion');
-    await expect(page).toHaveURL(/\/pedidos-pendientes$/);
-  });
-
-  test('a menu entry of a later version still says "Próximamente" and stays', async ({ page }) => {
-    await entrar(page, 'Tendalia Centro');
-    const menu = await abrirMenu(page);
-    // An entry whose screen is not built yet: change it when that screen comes.
-    await menu.locator('ion-item').filter({ hasText: 'Configuración' }).click();
-    await esperarDialogo(
-      page,
-      'Próximamente',
-      'Esta funcionalidad todavía no está disponible en esta versión.',
-    );
-    await aceptar(page);
-    await expect(page).toHaveURL(/\/pedidos-pendientes$/);
   });
 });
 
