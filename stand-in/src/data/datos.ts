@@ -31,7 +31,6 @@ export interface ContenidoDatos {
   zonasDeEntrega?: ZonaEntrega[];
   franjasDeEntrega?: FranjaEntrega[];
   catalogo?: Catalogo;
-  zonasDeEntrega?: ZonaEntrega[];
 }
 
 /** The whole business data set of one fixture, changed in place by the REST calls. */
@@ -49,7 +48,6 @@ export class Datos {
   readonly franjasDeEntrega: FranjasDeEntrega;
   /** Categories and articles as the catalogue screens see them. */
   readonly catalogo: Catalogo;
-  readonly zonasDeEntrega: ZonasDeEntrega;
   private readonly pedidosPorCodigo: Map<number, Pedido>;
   private ultimoIdPeriodo: number;
 
@@ -66,7 +64,6 @@ export class Datos {
     this.zonasDeEntrega = new ZonasDeEntrega(contenido.zonasDeEntrega ?? []);
     this.franjasDeEntrega = new FranjasDeEntrega(contenido.franjasDeEntrega ?? []);
     this.catalogo = contenido.catalogo ?? catalogoVacio();
-    this.zonasDeEntrega = new ZonasDeEntrega(contenido.zonasDeEntrega ?? []);
     this.pedidosPorCodigo = new Map(contenido.pedidos.map((p) => [p.codigoPedido, p]));
     this.ultimoIdPeriodo = Math.max(0, ...contenido.periodos.map((p) => p.id));
   }

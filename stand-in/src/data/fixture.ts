@@ -321,8 +321,6 @@ const CLAVES_DE_FIXTURE = new Set([
   'zonasDeEntrega',
   'generarZonasDeEntrega',
   'catalogo',
-  'zonasDeEntrega',
-  'generarZonasDeEntrega',
 ]);
 
 function construirDatos(raiz: Lector, ahora: number): Datos {
@@ -427,7 +425,6 @@ function construirDatos(raiz: Lector, ahora: number): Datos {
     zonasDeEntrega,
     franjasDeEntrega,
     catalogo,
-    zonasDeEntrega: zonasDeFixture(raiz, locales),
   });
 }
 

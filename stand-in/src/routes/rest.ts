@@ -64,7 +64,6 @@ export function rutasRest(estado: EstadoStandIn) {
     rutasReportes(rest, estado);
     rutasCatalogo(rest, estado);
     rutasCupones(rest, estado);
-    rutasZonas(rest, estado);
     rutasCarpetas(rest, estado);
     rutasBanners(rest, estado);
   };
