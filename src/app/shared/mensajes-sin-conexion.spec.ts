@@ -7,11 +7,18 @@ import { html } from './escape-html';
 import { Mensajes, textoPlano } from './mensajes';
 
 async function alertaAbierta(): Promise<HTMLIonAlertElement> {
-  await vi.waitFor(() => expect(document.querySelector('ion-alert')).not.toBeNull());
+  await vi.waitFor(() => expect(document.querySelector('ion-alert')).not.toBeNull(), {
+    timeout: 5000,
+  });
   return document.querySelector('ion-alert') as HTMLIonAlertElement;
 }
 
 describe('Mensajes without the dialog code', () => {
+  // The fallback alert's code is fetched on first use; its first transform is slow in the runner.
+  beforeAll(async () => {
+    await import('@ionic/angular/alert-controller');
+  }, 30_000);
+
   afterEach(async () => {
     await document.querySelector('ion-alert')?.dismiss();
     document.querySelectorAll('ion-alert').forEach((alerta) => alerta.remove());

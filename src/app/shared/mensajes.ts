@@ -1,4 +1,3 @@
-import { AlertController } from '@ionic/angular/alert-controller';
 import type { SweetAlertIcon, SweetAlertOptions } from 'sweetalert2';
 
 /** How a message dialog was closed. */
@@ -65,9 +64,42 @@ function cargarSwal(): Promise<Swal> {
   return cargaSwal;
 }
 
+type ControladorDeAlertas = typeof import('@ionic/angular/alert-controller').AlertController;
+
+let cargaAlertas: Promise<ControladorDeAlertas> | undefined;
+
+/**
+ * Ionic's alert, the fallback when sweetalert2 cannot be fetched. It is not on the sign-in
+ * screen's path either: it is fetched in the background once the first screen shows
+ * (`precargarAlertaDeRespaldo`), so that it is there when the network goes.
+ */
+function cargarAlertas(): Promise<ControladorDeAlertas> {
+  cargaAlertas ??= import('@ionic/angular/alert-controller').then(
+    (m) => m.AlertController,
+    (err: unknown) => {
+      cargaAlertas = undefined;
+      throw err;
+    },
+  );
+  return cargaAlertas;
+}
+
+/**
+ * Fetches the fallback alert's code a moment after the screen shows, when the browser is idle,
+ * so that it never competes with what the screen needs first; a failure is tried again later.
+ */
+export function precargarAlertaDeRespaldo(): void {
+  const cargar = () => void cargarAlertas().catch(() => undefined);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(cargar, { timeout: 2000 });
+    else cargar();
+  }, 1000);
+}
+
 /** Fetches the dialog code now, without showing anything; a failure is left to the next dialog. */
 export function precargarMensajes(): void {
   cargarSwal().catch(() => undefined);
+  cargarAlertas().catch(() => undefined);
 }
 
 async function mostrar(
@@ -102,8 +134,20 @@ async function mostrarConAlertaIonic(
   texto: string,
   botones: SweetAlertOptions,
 ): Promise<ResultadoMensaje> {
+  let Controlador: ControladorDeAlertas;
+  try {
+    Controlador = await cargarAlertas();
+  } catch {
+    // Neither dialog could ever be fetched: the browser's own, which needs no code.
+    const mensaje = `${titulo}\n\n${textoPlano(texto)}`;
+    if (!botones.showCancelButton) {
+      window.alert(mensaje);
+      return { isConfirmed: true };
+    }
+    return { isConfirmed: window.confirm(mensaje) };
+  }
   const confirmar = { text: botones.confirmButtonText ?? 'Aceptar', role: 'confirm' };
-  const alerta = await new AlertController().create({
+  const alerta = await new Controlador().create({
     header: titulo,
     message: textoPlano(texto),
     buttons: botones.showCancelButton

@@ -36,7 +36,7 @@ import { SessionService } from '../core/session.service';
 import { Funcionario } from '../core/session.model';
 import { StorageService } from '../core/storage.service';
 import { ToastService } from '../core/toast.service';
-import { precargarMensajes } from '../shared/mensajes';
+import { precargarAlertaDeRespaldo, precargarMensajes } from '../shared/mensajes';
 import { UsuarioService } from '../core/usuario.service';
 import { PantallaNoCargadaError, avisarPantallaNoCargada } from './carga-pantallas';
 import {
@@ -134,6 +134,8 @@ export class AppComponent implements OnInit {
   }
 
   private alNavegar(url: string): void {
+    // The fallback alert comes once the first screen shows, off the sign-in screen's path.
+    precargarAlertaDeRespaldo();
     this.rutaValida = muestraSplitPane(url);
     // The slider is only used inside the store's screens: fetch it once one is shown, so that
     // the sign-in screen does not wait for it.
