@@ -333,9 +333,21 @@ test.describe('side menu', () => {
       ['Configuración', 'configuracion'],
       ['Pedidos', 'pedidos-pendientes'],
     ];
+    const menu = page.locator('ion-menu');
     for (const [nombre, ruta] of entradas) {
-      await abrirMenu(page);
-      await page.locator('ion-menu ion-item').filter({ hasText: nombre }).first().click();
+      // A phone's menu slides over the content and may still be closing after the last entry.
+      await expect(async () => {
+        const abierto = await menu.evaluate(
+          (m) => m.classList.contains('show-menu') || m.classList.contains('menu-pane-visible'),
+        );
+        if (!abierto) await page.locator('ion-menu-button:visible').first().click();
+        await expect(menu.locator('ion-item').first()).toBeInViewport({ ratio: 1, timeout: 1500 });
+      }).toPass({ timeout: 10_000 });
+      await page.waitForTimeout(300);
+      await menu
+        .locator('ion-item')
+        .filter({ has: page.getByText(nombre, { exact: true }) })
+        .click();
       await expect(page).toHaveURL(new RegExp(`/${ruta}(\\?.*)?$`));
       await expect(page.locator('.swal2-popup')).toHaveCount(0);
       // A screen that failed on entry shows its error dialog: close it and go on.
