@@ -5,13 +5,17 @@ const { findChromium } = require('./scripts/chromium.cjs');
 const { standInPort, appPort } = require('./scripts/test-ports.cjs');
 
 const executablePath = findChromium() ?? undefined;
+// A shard of `npm run test:e2e` (scripts/test-e2e.mjs) serves its own copy of the build and keeps
+// its own results; a run of its own uses the build and the folder below.
+const build = process.env['E2E_BUILD_DIR'] || 'dist/tendalia-administrador/browser';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  outputDir: 'test-results',
-  fullyParallel: false,
-  // One stand-in serves every test, so tests run one at a time and reset it first.
+  outputDir: process.env['E2E_OUTPUT_DIR'] || 'test-results',
+  // One stand-in serves every test, so tests run one at a time and reset it first. Every test is
+  // its own unit all the same, so that `--shard` splits the tests, not the files, evenly.
+  fullyParallel: true,
   workers: 1,
   retries: process.env['CI'] ? 1 : 0,
   timeout: 45_000,
@@ -49,7 +53,7 @@ export default defineConfig({
       env: { STAND_IN_PORT: String(standInPort) },
     },
     {
-      command: `node scripts/serve-dist.mjs ${appPort}`,
+      command: `node scripts/serve-dist.mjs ${appPort} ${build}`,
       url: `http://localhost:${appPort}`,
       reuseExistingServer: !process.env['CI'],
     },
