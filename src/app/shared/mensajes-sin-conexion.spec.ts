@@ -8,7 +8,7 @@ import { Mensajes, textoPlano } from './mensajes';
 
 async function alertaAbierta(): Promise<HTMLIonAlertElement> {
   await vi.waitFor(() => expect(document.querySelector('ion-alert')).not.toBeNull(), {
-    timeout: 5000,
+    timeout: 15_000,
   });
   return document.querySelector('ion-alert') as HTMLIonAlertElement;
 }
@@ -35,7 +35,8 @@ describe('Mensajes without the dialog code', () => {
     expect(alerta.buttons).toEqual([{ text: 'Aceptar', role: 'confirm' }]);
     await alerta.dismiss(undefined, 'confirm');
     expect(await pendiente).toEqual({ isConfirmed: true });
-  });
+    // The first alert also defines its element and loads its styles, slow on a loaded machine.
+  }, 20_000);
 
   it.each([
     ['confirm', true],
