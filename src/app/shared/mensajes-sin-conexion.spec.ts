@@ -13,7 +13,18 @@ async function alertaAbierta(): Promise<HTMLIonAlertElement> {
   return document.querySelector('ion-alert') as HTMLIonAlertElement;
 }
 
-describe('Mensajes without the dialog code', () => {
+/**
+ * Closes the alert with a role. An alert still running its opening animation (slow on a loaded
+ * machine) refuses to be dismissed, so this tries again until it takes.
+ */
+async function cerrar(alerta: HTMLIonAlertElement, role: string): Promise<void> {
+  await vi.waitFor(async () => expect(await alerta.dismiss(undefined, role)).toBe(true), {
+    timeout: 15_000,
+  });
+}
+
+// Opening and closing an alert runs its animations, which take a while on a loaded machine.
+describe('Mensajes without the dialog code', { timeout: 20_000 }, () => {
   // The fallback alert's code is fetched on first use; its first transform is slow in the runner.
   beforeAll(async () => {
     await import('@ionic/angular/alert-controller');
@@ -33,10 +44,9 @@ describe('Mensajes without the dialog code', () => {
     expect(alerta.header).toBe('Error');
     expect(alerta.message).toBe('No se pudo guardar <img src=x onerror=alert(1)>');
     expect(alerta.buttons).toEqual([{ text: 'Aceptar', role: 'confirm' }]);
-    await alerta.dismiss(undefined, 'confirm');
+    await cerrar(alerta, 'confirm');
     expect(await pendiente).toEqual({ isConfirmed: true });
-    // The first alert also defines its element and loads its styles, slow on a loaded machine.
-  }, 20_000);
+  });
 
   it.each([
     ['confirm', true],
@@ -49,7 +59,7 @@ describe('Mensajes without the dialog code', () => {
       'Cancelar',
       'Confirmar',
     ]);
-    await alerta.dismiss(undefined, role);
+    await cerrar(alerta, role);
     expect(await pendiente).toEqual({ isConfirmed: si });
   });
 

@@ -5,7 +5,10 @@ import { Mensajes, ResultadoMensaje } from './mensajes';
 
 /** Waits until sweetalert2 has put the dialog on screen (jsdom lays nothing out, so no isVisible). */
 async function abierto(): Promise<HTMLElement> {
-  await vi.waitFor(() => expect(document.querySelector('.swal2-popup.swal2-show')).not.toBeNull());
+  // The first dialog also fetches sweetalert2, which takes a while on a loaded machine.
+  await vi.waitFor(() => expect(document.querySelector('.swal2-popup.swal2-show')).not.toBeNull(), {
+    timeout: 10_000,
+  });
   return Swal.getPopup() as HTMLElement;
 }
 
