@@ -237,6 +237,46 @@ test.describe('session across reloads', () => {
     await expect(page.locator('ion-menu')).toContainText('Pedidos');
   });
 
+  test('a session kept in the layout of the earlier storage engine resumes', async ({ page }) => {
+    await signIn(page, DEMO, { remember: true });
+    await expect(tarjetasLocales(page).first()).toBeVisible();
+    const guardado = await almacenado(page);
+    expect(guardado['funcionario']).toBeTruthy();
+
+    // Rebuild the database as localforage made it (version 1, its blob-check store beside the
+    // values), holding the same values, with the app closed.
+    await page.goto('/assets/icon/favicon.ico');
+    await page.evaluate(async (valores) => {
+      const leer = <T>(pedido: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          pedido.onsuccess = () => resolve(pedido.result);
+          pedido.onerror = () => reject(pedido.error);
+        });
+      await leer(indexedDB.deleteDatabase('tendalia-administrador'));
+      const pedido = indexedDB.open('tendalia-administrador', 1);
+      pedido.onupgradeneeded = () => {
+        pedido.result.createObjectStore('_ionickv');
+        pedido.result.createObjectStore('local-forage-detect-blob-support');
+      };
+      const db = await leer(pedido);
+      const tx = db.transaction('_ionickv', 'readwrite');
+      for (const [clave, valor] of Object.entries(valores))
+        tx.objectStore('_ionickv').put(valor, clave);
+      await new Promise((resolve) => (tx.oncomplete = resolve));
+      db.close();
+    }, guardado);
+
+    await page.goto('/login');
+    await expect(page).toHaveURL(/\/locales$/);
+    await expect(tarjetasLocales(page).first()).toBeVisible();
+    // And the app keeps writing there: the chosen store reads back after a reload.
+    await tarjetasLocales(page).first().click();
+    await expect(page).toHaveURL(/\/pedidos-pendientes$/);
+    expect((await almacenado(page))['local']).toBeTruthy();
+    await page.reload();
+    await expect(page).toHaveURL(/\/pedidos-pendientes$/);
+  });
+
   test('a store screen without a chosen store opens the store list', async ({ page }) => {
     await signIn(page, DEMO);
     await page.goto('/pedidos-pendientes');

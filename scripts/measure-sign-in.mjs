@@ -64,7 +64,7 @@ async function carga(browser) {
   await campo.waitFor();
   await page.waitForFunction(
     () => {
-      const input = document.querySelector('ion-input input');
+      const input = document.querySelector('app-login input');
       return input && !input.disabled && input.getBoundingClientRect().height > 0;
     },
     null,

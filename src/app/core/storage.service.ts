@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 
 import type { Pedido, UsuarioPedido } from '../orders/models/pedido.model';
+import { almacenIndexedDb } from './almacen-indexeddb';
 import type { KeycloakToken } from './keycloak-token.model';
 import { SecureStore } from './secure-store';
 import type { Empresa, Funcionario, Local } from './session.model';
@@ -39,17 +40,29 @@ export interface AlmacenClaveValor {
   clear(): Promise<void>;
 }
 
+/** The database of the key-value store; its own name keeps `clear` from touching other data. */
+const NOMBRE_ALMACEN = 'tendalia-administrador';
+
 /**
- * The device's key-value store; its name keeps `clear` from touching other data of the origin.
- * Its engine comes in a chunk of its own, asked for when the app starts, so that it downloads
- * beside the sign-in screen's code instead of inside the start-up bundle.
+ * The device's key-value store: IndexedDB itself, which every WebView and browser the app runs in
+ * has. Where it cannot be opened (some private browsing modes), Ionic Storage is fetched, which
+ * falls back to the origin's local storage.
  */
 export const ALMACEN_CLAVE_VALOR = new InjectionToken<AlmacenClaveValor>('ALMACEN_CLAVE_VALOR', {
   providedIn: 'root',
   factory: () =>
     almacenDiferido(async () => {
+      if (typeof indexedDB !== 'undefined') {
+        const almacen = almacenIndexedDb(NOMBRE_ALMACEN, indexedDB);
+        try {
+          await almacen.create();
+          return almacen;
+        } catch (err) {
+          console.error('IndexedDB no disponible :: ', String(err));
+        }
+      }
       const { Storage } = await import('@ionic/storage-angular');
-      return new Storage({ name: 'tendalia-administrador' });
+      return new Storage({ name: NOMBRE_ALMACEN });
     }),
 });
 

@@ -1,27 +1,11 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { Component, DestroyRef, OnInit, Type, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  NavigationCancel,
-  NavigationEnd,
-  NavigationError,
-  Router,
-  RouterLink,
-} from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { filter, take } from 'rxjs';
 
@@ -43,7 +27,6 @@ import {
   PEDIDOS_URL,
   REPORTES_URL,
   RUTAS_SIN_SPLIT_PANE,
-  estaResaltado,
   muestraSplitPane,
   rutaResaltada,
   tituloMenu,
@@ -56,7 +39,6 @@ import { haySesion } from './sesion.guard';
   selector: 'app-root',
   standalone: false,
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
 })
 export class AppComponent implements OnInit {
   // Injected in this order so that the application-wide services are created in
@@ -83,6 +65,10 @@ export class AppComponent implements OnInit {
   protected readonly reportesUrl = REPORTES_URL;
   protected usuarioLogeado: Funcionario | undefined;
   protected readonly environment = environment;
+  /** The side menu's component, once its code has been fetched. */
+  protected menuLateral: Type<unknown> | null = null;
+  private cargandoMenu = false;
+  private readonly alTocarMenu = (item: MenuItem) => this.clickMenu(item);
 
   ngOnInit(): void {
     // The logo that index.html shows while the scripts load goes once the first screen is there.
@@ -124,8 +110,15 @@ export class AppComponent implements OnInit {
     return tituloMenu(this.usuarioLogeado);
   }
 
-  protected estaResaltado(item: MenuItem): boolean {
-    return estaResaltado(item, this.selectedPath);
+  protected get entradasDelMenu(): Record<string, unknown> {
+    return {
+      componentes: this.componentes,
+      titulo: this.tituloMenu,
+      selectedPath: this.selectedPath,
+      version: environment.version,
+      activo: this.rutaValida,
+      alTocar: this.alTocarMenu,
+    };
   }
 
   /** Every entry opens its path through its link; "Salir" also ends the session first. */
@@ -140,6 +133,8 @@ export class AppComponent implements OnInit {
     // The slider is only used inside the store's screens: fetch it once one is shown, so that
     // the sign-in screen does not wait for it.
     if (this.rutaValida) void registrarSlider();
+    // The side menu is not needed on the sign-in screen: its code comes with the first other one.
+    if (url !== '/login') this.cargarMenu();
     // Once signed in, the dialog code and the menu's screens are fetched ahead, so that the
     // app still opens them and tells failures when the network goes.
     if (url !== '/login' && haySesion(this.data.funcionario, this.data.empresa)) {
@@ -148,6 +143,16 @@ export class AppComponent implements OnInit {
     }
     this.usuarioLogeado = this.data.funcionario;
     this.selectedPath = rutaResaltada(url, this.selectedPath);
+  }
+
+  /** Fetches the side menu's code once; a failed fetch is tried again on the next screen. */
+  private cargarMenu(): void {
+    if (this.menuLateral || this.cargandoMenu) return;
+    this.cargandoMenu = true;
+    import('./menu-lateral.component').then(
+      (m) => (this.menuLateral = m.MenuLateralComponent),
+      () => (this.cargandoMenu = false),
+    );
   }
 
   /** Push notifications exist on a device only; a browser never asks for them. */
@@ -178,20 +183,4 @@ async function registrarSlider(): Promise<void> {
   if (!customElements.get('swiper-container')) register();
 }
 
-export const APP_COMPONENT_IMPORTS = [
-  IonApp,
-  IonSplitPane,
-  IonMenu,
-  IonHeader,
-  IonToolbar,
-  IonTitle,
-  IonContent,
-  IonList,
-  IonMenuToggle,
-  IonItem,
-  IonIcon,
-  IonLabel,
-  IonRouterOutlet,
-  IonRouterLink,
-  RouterLink,
-];
+export const APP_COMPONENT_IMPORTS = [IonApp, IonSplitPane, IonRouterOutlet, NgComponentOutlet];
