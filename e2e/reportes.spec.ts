@@ -133,17 +133,21 @@ test('the menu opens the orders summary with the default range of the local cale
   await cerrarDialogo(page, SIN_DATOS);
   await tarjetaDeError(pantalla, 'calendar', SIN_DATOS);
 
-  // Three requests: state 5, state 4 and none, each with the range as UTC texts.
+  // Three requests: state 5, state 4 and none, each with the range as UTC texts. The first two
+  // are sent together, so the stand-in may log them in either order.
   const fechas = [
     ['fechaDesde', '2026-12-13T03:00:42.123Z'],
     ['fechaHasta', '2026-12-21T02:59:42.123Z'],
   ];
-  const enviadas = await llamadas('resumen-pedidos');
-  expect(enviadas.map((r) => r.query)).toEqual([
-    [...fechas, ['estadoPedido', '5']],
-    [...fechas, ['estadoPedido', '4']],
-    fechas,
-  ]);
+  const enviadas = (await llamadas('resumen-pedidos')).map((r) => r.query);
+  expect(enviadas).toHaveLength(3);
+  expect(enviadas).toEqual(
+    expect.arrayContaining([
+      [...fechas, ['estadoPedido', '5']],
+      [...fechas, ['estadoPedido', '4']],
+      fechas,
+    ]),
+  );
 
   // The pickers reach from 38 days back to seven days ahead, as local days.
   await pantalla.locator('app-cabecera-fechas ion-item').first().click();
