@@ -237,7 +237,12 @@ test('"Editar" opens the editor on that banner, the add button on a new one', as
   await expect(activa(page).locator('ion-input input').first()).toHaveValue('Bebidas frías');
   await activa(page).getByRole('button', { name: 'Volver' }).click();
   await expect(page).toHaveURL(/\/banner-ofertas$/);
-  await expect(banners(page)).toHaveCount(5);
+  // Loaded anew on the return (the endless list may add the next page on a short window).
+  await expect(banners(page).first()).toBeVisible();
+  await expect(activa(page).locator('app-loading')).toHaveCount(0);
+  const mostrados = await nombres(page);
+  expect(mostrados.length).toBeGreaterThanOrEqual(5);
+  expect(new Set(mostrados).size).toBe(mostrados.length);
   await activa(page).getByRole('button', { name: 'Nuevo banner' }).click();
   await expect(page).toHaveURL(/\/banner-ofertas\/editar-banner-ofertas$/);
   await expect(activa(page).locator('ion-title')).toHaveText('Crear Oferta Banner');
