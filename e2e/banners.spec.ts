@@ -229,23 +229,25 @@ test('shows and hides a banner; a refused change goes back; offline too', async 
   await expect(banner(page, 'Bebidas frías').locator('ion-toggle')).toHaveClass(/toggle-checked/);
 });
 
-test('"Editar" and the add button say that the editor is coming', async ({ page }) => {
+test('"Editar" opens the editor on that banner, the add button on a new one', async ({ page }) => {
   await abrirBanners(page);
   await banner(page, 'Bebidas frías').getByRole('button', { name: 'Editar' }).click();
-  await esperarDialogo(
-    page,
-    'Próximamente',
-    'La edición de banners estará disponible próximamente.',
-  );
-  await aceptar(page);
-  await activa(page).getByRole('button', { name: 'Nuevo banner' }).click();
-  await esperarDialogo(
-    page,
-    'Próximamente',
-    'La edición de banners estará disponible próximamente.',
-  );
-  await aceptar(page);
+  await expect(page).toHaveURL(/\/banner-ofertas\/editar-banner-ofertas$/);
+  await expect(activa(page).locator('ion-title')).toHaveText('Editar Oferta Banner');
+  await expect(activa(page).locator('ion-input input').first()).toHaveValue('Bebidas frías');
+  await activa(page).getByRole('button', { name: 'Volver' }).click();
   await expect(page).toHaveURL(/\/banner-ofertas$/);
+  // Loaded anew on the return (the endless list may add the next page on a short window).
+  await expect(banners(page).first()).toBeVisible();
+  await expect(activa(page).locator('app-loading')).toHaveCount(0);
+  const mostrados = await nombres(page);
+  expect(mostrados.length).toBeGreaterThanOrEqual(5);
+  expect(new Set(mostrados).size).toBe(mostrados.length);
+  await activa(page).getByRole('button', { name: 'Nuevo banner' }).click();
+  await expect(page).toHaveURL(/\/banner-ofertas\/editar-banner-ofertas$/);
+  await expect(activa(page).locator('ion-title')).toHaveText('Crear Oferta Banner');
+  await expect(activa(page).locator('ion-input input').first()).toHaveValue('');
+  await expect(dialogo(page)).toHaveCount(0);
 });
 
 test('a failing or offline list says so; the next load shows it again', async ({ page }) => {

@@ -117,8 +117,8 @@ test('by a pasted list of codes; the to-add list survives the modal', async ({ p
   await expect(nuevos(page).nth(1)).toContainText('Pan flauta');
   await expect(nuevos(page).nth(2)).toContainText('Leche entera 1 L');
 
-  // "Confirmar" hands the list over and opens the banner editor (not part of this version yet).
+  // "Confirmar" hands the list over and opens the banner editor.
   await activa(page).getByRole('button', { name: 'Confirmar' }).click();
-  await expect(dialogo(page)).toBeVisible();
-  expect(page.url()).toContain('/banner-ofertas/busqueda-articulos');
+  await expect(page).toHaveURL(/\/banner-ofertas\/editar-banner-ofertas\?refrescar=false$/);
+  await expect(activa(page).locator('ion-title')).toHaveText(/Oferta Banner$/);
 });

@@ -104,6 +104,8 @@ describe('offer banners', () => {
       { ...primero, fechaHasta: '2020-01-01T03:00:00.000Z' },
       { ...primero, articulos: [{ artCodigo: 999999, prioridad: 1 }] },
       { ...primero, imgBanner: '<svg>' },
+      { ...primero, imgBanner: 'data:image/png;base64,<svg>' },
+      { ...primero, imgBanner: 'data:text/html,<b>x</b>' },
     ]) {
       const mal = await p.rest('PUT', `/ofertas-banners/modificar/${primero.id}`, { cuerpo });
       assert.equal(mal.statusCode, 400, JSON.stringify(cuerpo).slice(0, 80));
@@ -119,9 +121,25 @@ describe('offer banners', () => {
     assert.equal(conNuevo.totalCount, 1);
     assert.match(String(conNuevo.result[0].bannerLink), /^data:image\/png;base64,/);
 
+    // A JPEG's bare content is named as one; a whole data URL is kept as it came.
+    for (const [imgBanner, enlace] of [
+      ['/9j/4AAQSkZJRg==', 'data:image/jpeg;base64,/9j/4AAQSkZJRg=='],
+      ['data:image/svg+xml;base64,PHN2Zz4=', 'data:image/svg+xml;base64,PHN2Zz4='],
+    ]) {
+      const otro = await p.rest('POST', '/ofertas-banners/crear', {
+        cuerpo: { ...nuevo, descripcion: 'Imagen ' + enlace.slice(11, 15), imgBanner },
+      });
+      assert.equal(otro.statusCode, 204);
+      const hallado = await p.json<Pagina<Banner>>(
+        'GET',
+        lista('&descripcion=' + encodeURIComponent('Imagen ' + enlace.slice(11, 15))),
+      );
+      assert.equal(hallado.result[0].bannerLink, enlace);
+    }
+
     assert.equal((await p.rest('DELETE', `/ofertas-banners/${primero.id}`)).statusCode, 204);
     assert.equal((await p.rest('DELETE', `/ofertas-banners/${primero.id}`)).statusCode, 404);
-    assert.equal((await p.json<Pagina<Banner>>('GET', lista())).totalCount, 12);
+    assert.equal((await p.json<Pagina<Banner>>('GET', lista())).totalCount, 14);
   });
 
   it('answers the names and internal codes of the listed articles the store sells', async () => {

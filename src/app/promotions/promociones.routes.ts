@@ -11,6 +11,16 @@ export const PROMOCIONES_ROUTES: Routes = [
     data: { permiso: [88] },
     loadChildren: () => import('./ofertas/ofertas.module').then((m) => m.OfertasPageModule),
   },
+  // Before "banner-ofertas", whose module would otherwise be loaded to look for it.
+  {
+    path: 'banner-ofertas/editar-banner-ofertas',
+    canActivate: [localElegidoGuard, PermisoGuard],
+    data: { permiso: [91] },
+    loadChildren: () =>
+      import('./editar-banner-ofertas/editar-banner-ofertas.module').then(
+        (m) => m.EditarBannerOfertasPageModule,
+      ),
+  },
   {
     path: 'banner-ofertas',
     canActivate: [localElegidoGuard, PermisoGuard],

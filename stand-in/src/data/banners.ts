@@ -174,6 +174,22 @@ export interface BannerRecibido {
 }
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+/** A whole data URL, as the app sends a picture whose type is not a plain "image/<letters>". */
+const DATA_URL = /^data:[a-z]+\/[a-z0-9.+-]+;base64,([A-Za-z0-9+/]+={0,2})$/i;
+
+/** The picture type that bare base64 content begins with; PNG when it is none of these. */
+const FIRMAS: [string, string][] = [
+  ['/9j/', 'image/jpeg'],
+  ['R0lGOD', 'image/gif'],
+  ['UklGR', 'image/webp'],
+];
+
+/** The stored picture of a new `imgBanner`: a data URL the list and the editor can show. */
+export function enlaceDeImagen(imgBanner: string): string {
+  if (imgBanner.startsWith('data:')) return imgBanner;
+  const tipo = FIRMAS.find(([inicio]) => imgBanner.startsWith(inicio))?.[1] ?? 'image/png';
+  return `data:${tipo};base64,${imgBanner}`;
+}
 
 export function leerBanner(cuerpo: Lector, datos: Datos, ahora: number): BannerRecibido {
   const fecha = (nombre: string) => {
@@ -191,8 +207,8 @@ export function leerBanner(cuerpo: Lector, datos: Datos, ahora: number): BannerR
   let imgBanner: string | null = null;
   if (!img.nulo) {
     imgBanner = img.texto();
-    if (imgBanner !== '' && !BASE64.test(imgBanner)) {
-      throw new DatoInvalido('cuerpo.imgBanner: se esperaba el contenido en base64');
+    if (imgBanner !== '' && !BASE64.test(imgBanner) && !DATA_URL.test(imgBanner)) {
+      throw new DatoInvalido('cuerpo.imgBanner: se esperaba el contenido en base64 o un data URL');
     }
   }
   const idLocal = cuerpo.campo('idLocal').entero();
@@ -242,6 +258,6 @@ export function guardarBanner(tabla: TablaBanners, b: Banner, r: BannerRecibido)
   b.habilitada = r.habilitada;
   b.empCodigo = r.empCodigo;
   b.idLocal = r.idLocal;
-  if (r.imgBanner) b.bannerLink = `data:image/png;base64,${r.imgBanner}`;
+  if (r.imgBanner) b.bannerLink = enlaceDeImagen(r.imgBanner);
   b.articulos = r.articulos.map((l) => ({ ...l, id: l.id ?? ++tabla.ultimoIdLinea }));
 }

@@ -5,6 +5,7 @@ import type {
   ToggleCustomEvent,
   ViewWillEnter,
 } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { DataService } from '../../core/data.service';
 import { contextoDelLocal } from '../../orders/contexto-local';
@@ -20,7 +21,7 @@ import {
 import { BannerOfertaService } from '../banner-oferta.service';
 import { esFinBusqueda, fechaBanner } from './reglas-banners';
 
-const AVISO_EDITOR = 'La edición de banners estará disponible próximamente.';
+const EDITOR = 'banner-ofertas/editar-banner-ofertas';
 
 /**
  * The store's offer banners, five at a time, found by name, visibility and sort; each can be shown
@@ -35,6 +36,7 @@ const AVISO_EDITOR = 'La edición de banners estará disponible próximamente.';
 export class BannerOfertasPage implements ViewWillEnter {
   private readonly bannerService = inject(BannerOfertaService);
   private readonly data = inject(DataService);
+  private readonly navCtrl = inject(NavController);
 
   protected readonly estados = ESTADOS_BANNER;
   protected readonly criterios = CRITERIOS_ORDEN_BANNER;
@@ -200,9 +202,9 @@ export class BannerOfertasPage implements ViewWillEnter {
     await Mensajes.mensajeDeExito('Éxito', 'Visibilidad actualizada correctamente');
   }
 
-  /** The editor takes the banner from the session; until it is part of the app, it says so. */
-  protected async editarBannerOferta(banner: BannerOferta | null): Promise<void> {
+  /** The editor takes the banner (nothing for a new one) from the session and edits that record. */
+  protected editarBannerOferta(banner: BannerOferta | null): void {
     this.data.bannerOferta = banner;
-    await Mensajes.mensajeDeInformacion('Próximamente', AVISO_EDITOR);
+    void this.navCtrl.navigateForward(EDITOR);
   }
 }

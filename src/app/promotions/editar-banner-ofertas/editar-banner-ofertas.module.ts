@@ -1,0 +1,48 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonReorder } from '@ionic/angular/ion-reorder';
+import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { LoadingComponent } from '../../shared/loading.component';
+import { ImagenOfertaBannerModule } from '../imagen-oferta-banner/imagen-oferta-banner.module';
+import { EditarBannerOfertasPage } from './editar-banner-ofertas.page';
+
+@NgModule({
+  declarations: [EditarBannerOfertasPage],
+  imports: [
+    ReactiveFormsModule,
+    ImagenOfertaBannerModule,
+    LoadingComponent,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonDatetime,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonReorder,
+    IonReorderGroup,
+    IonTitle,
+    IonToolbar,
+    RouterModule.forChild([{ path: '', component: EditarBannerOfertasPage }]),
+  ],
+})
+export class EditarBannerOfertasPageModule {}
