@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { DEMO, chooseStore, signIn } from './support/session';
 import { restCalls, standIn } from './support/stand-in';
+import { activa, dialogo } from './support/tienda';
 
 /* The article picker of the banner editor on Tendalia Centro (codigoLocal 1) of company 10. */
 
@@ -11,9 +12,6 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-const activa = (page: Page) =>
-  page.locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)').last();
-const dialogo = (page: Page) => page.locator('.swal2-popup');
 const encontrados = (page: Page) => activa(page).locator('ion-list.encontrados ion-item');
 const nuevos = (page: Page) => activa(page).locator('ion-list.nuevos ion-item');
 
