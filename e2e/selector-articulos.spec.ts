@@ -18,8 +18,13 @@ const nuevos = (page: Page) => activa(page).locator('ion-list.nuevos ion-item');
 async function abrirSelector(page: Page): Promise<void> {
   await signIn(page, DEMO);
   await chooseStore(page, 'Tendalia Centro');
-  await page.goto('/banner-ofertas/busqueda-articulos');
-  await expect(activa(page).locator('ion-title')).toHaveText('Buscar Artículos');
+  // The chosen store is saved in the background: a load before that opens the store list.
+  await expect(async () => {
+    await page.goto('/banner-ofertas/busqueda-articulos');
+    await expect(activa(page).locator('ion-title')).toHaveText('Buscar Artículos', {
+      timeout: 3000,
+    });
+  }).toPass({ timeout: 20_000 });
 }
 
 async function buscar(page: Page, texto: string): Promise<void> {
