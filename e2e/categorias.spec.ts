@@ -4,6 +4,7 @@ import { DEMO, LIMITED, chooseStore, signIn } from './support/session';
 import { restCalls, standIn } from './support/stand-in';
 import {
   abrirEntrada,
+  arrastrar,
   abrirPorMenu,
   abrirPorMenuConRegistroLimpio,
   activa,
@@ -93,20 +94,7 @@ test('orders by dragging and saves with "Guardar cambios"', async ({ page }) => 
 
   const primera = fila(page, antes[0]);
   const tercera = fila(page, antes[2]);
-  const desde = await primera.boundingBox();
-  const hasta = await tercera.boundingBox();
-  if (!desde || !hasta) throw new Error('rows without a box');
-  await page.mouse.move(desde.x + desde.width / 2, desde.y + desde.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(200);
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(
-      desde.x + desde.width / 2,
-      desde.y + desde.height / 2 + ((hasta.y - desde.y + hasta.height / 2) * i) / 10,
-    );
-    await page.waitForTimeout(30);
-  }
-  await page.mouse.up();
+  await arrastrar(page, primera, tercera);
   await expect(boton(page, 'Guardar cambios')).toBeVisible();
   const despues = await nombres(page);
   // The first row went down by two or three places; the others kept their order.

@@ -1,9 +1,10 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 
 import { DEMO, LIMITED, chooseStore, signIn } from './support/session';
 import { restCalls, standIn } from './support/stand-in';
 import {
   abrirEntrada,
+  arrastrar,
   abrirPorMenuConRegistroLimpio,
   activa,
   capturasDe,
@@ -41,24 +42,6 @@ async function abrirOfertas(page: Page, esperar = true): Promise<void> {
 
 const listados = () => llamadas('/articulos');
 const guardados = async () => restCalls(await standIn.requests(), PRIORIDAD, 'POST');
-
-async function arrastrar(page: Page, desde: Locator, hasta: Locator): Promise<void> {
-  await desde.scrollIntoViewIfNeeded();
-  const a = await desde.boundingBox();
-  const b = await hasta.boundingBox();
-  if (!a || !b) throw new Error('rows without a box');
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(200);
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(
-      a.x + a.width / 2,
-      a.y + a.height / 2 + ((b.y - a.y + b.height / 2) * i) / 10,
-    );
-    await page.waitForTimeout(30);
-  }
-  await page.mouse.up();
-}
 
 async function hastaElFinal(page: Page): Promise<void> {
   await activa(page)

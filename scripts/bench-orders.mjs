@@ -21,6 +21,7 @@ import { join } from 'node:path';
 import {
   controlDe,
   iniciarServidores,
+  iniciarSesion,
   lanzarChromium,
   mediana,
   pararServidores,
@@ -133,19 +134,6 @@ async function asentado(page, ms = 400) {
       }),
     ms,
   );
-}
-
-async function iniciarSesion(page) {
-  await page.goto(APP + '/login');
-  await page.getByLabel('Código de empresa').fill('10');
-  const usuario = page.getByLabel('Usuario');
-  for (let i = 0; i < 100 && !(await usuario.isEnabled().catch(() => false)); i++) {
-    await page.waitForTimeout(100);
-  }
-  await usuario.fill('admin');
-  await page.getByLabel('Contraseña', { exact: true }).fill('admin123');
-  await page.getByRole('button', { name: 'Ingresar' }).click();
-  await page.waitForURL(/\/locales$/);
 }
 
 /** Taps the store once its list has settled; answers ms to the first card painted on screen. */
@@ -270,7 +258,7 @@ async function corridaLista(browser, movil, fixture) {
   await control('POST', '/__stand-in/reset', { fixture });
   const { context, page } = await nuevaPagina(browser, movil);
   try {
-    await iniciarSesion(page);
+    await iniciarSesion(page, APP);
     const primeraTarjeta = await elegirTienda(page, TIENDA_LISTA);
     await asentado(page);
     const agregados = {};
@@ -346,7 +334,7 @@ async function corridaDetalle(browser, movil, fixture) {
   await control('POST', '/__stand-in/reset', { fixture });
   const { context, page } = await nuevaPagina(browser, movil);
   try {
-    await iniciarSesion(page);
+    await iniciarSesion(page, APP);
     await elegirTienda(page, TIENDA_DETALLE);
     await asentado(page);
     await abrirDetalle(page, CHICO, 4); // loads the detail screen's code; not counted

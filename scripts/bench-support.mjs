@@ -1,6 +1,7 @@
 // What the browser benchmarks (bench-orders, bench-upload) share: their ports, the stand-in and
 // the build's server (started unless something answers there already, stopped at the end), the
-// stand-in's test controls, Chromium with the quiet flags, and the median-min-max figures.
+// stand-in's test controls, Chromium with the quiet flags, the sign-in, and the median-min-max
+// figures.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
@@ -71,6 +72,20 @@ export function controlDe(STAND_IN) {
     });
     if (!respuesta.ok) throw new Error(`stand-in ${ruta}: HTTP ${respuesta.status}`);
   };
+}
+
+/** Signs in as the demo's admin on the app at `app` and waits for the store list. */
+export async function iniciarSesion(page, app) {
+  await page.goto(app + '/login');
+  await page.getByLabel('Código de empresa').fill('10');
+  const usuario = page.getByLabel('Usuario');
+  for (let i = 0; i < 100 && !(await usuario.isEnabled().catch(() => false)); i++) {
+    await page.waitForTimeout(100);
+  }
+  await usuario.fill('admin');
+  await page.getByLabel('Contraseña', { exact: true }).fill('admin123');
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+  await page.waitForURL(/\/locales$/);
 }
 
 /** The Chromium of the end-to-end tests, with their flags. */

@@ -23,6 +23,7 @@ import { join } from 'node:path';
 import {
   controlDe,
   iniciarServidores,
+  iniciarSesion,
   lanzarChromium,
   pararServidores,
   puertosDelBanco,
@@ -137,16 +138,7 @@ const activa = (page) =>
   page.locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)').last();
 
 async function abrirSubida(page) {
-  await page.goto(APP + '/login');
-  await page.getByLabel('Código de empresa').fill('10');
-  const usuario = page.getByLabel('Usuario');
-  for (let i = 0; i < 100 && !(await usuario.isEnabled().catch(() => false)); i++) {
-    await page.waitForTimeout(100);
-  }
-  await usuario.fill('admin');
-  await page.getByLabel('Contraseña', { exact: true }).fill('admin123');
-  await page.getByRole('button', { name: 'Ingresar' }).click();
-  await page.waitForURL(/\/locales$/);
+  await iniciarSesion(page, APP);
   await page.locator('ion-card, ion-item').filter({ hasText: 'Tendalia Centro' }).first().click();
   await page.waitForURL(/\/pedidos-pendientes/);
   const menu = page.locator('ion-menu');

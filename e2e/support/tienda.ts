@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 
 import { DEMO, chooseStore, signIn } from './session';
 import { RecordedRequest, restCalls, standIn } from './stand-in';
@@ -109,3 +109,22 @@ export function capturasDe(prefijo: string): (page: Page, nombre: string) => Pro
 /** A recorded request's query as `name=value&…`, in the order sent. */
 export const consulta = (r: RecordedRequest): string =>
   r.query.map(([n, v]) => `${n}=${v}`).join('&');
+
+/** Drags `desde` by the mouse, in small steps, to just past the middle of `hasta`. */
+export async function arrastrar(page: Page, desde: Locator, hasta: Locator): Promise<void> {
+  await desde.scrollIntoViewIfNeeded();
+  const a = await desde.boundingBox();
+  const b = await hasta.boundingBox();
+  if (!a || !b) throw new Error('rows without a box');
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(200);
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(
+      a.x + a.width / 2,
+      a.y + a.height / 2 + ((b.y - a.y + b.height / 2) * i) / 10,
+    );
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+}
