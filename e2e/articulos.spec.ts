@@ -1,7 +1,16 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 
-import { DEMO, LIMITED, chooseStore, signIn } from './support/session';
+import { LIMITED } from './support/session';
 import { RecordedRequest, restCalls, standIn } from './support/stand-in';
+import {
+  abrirPorMenu,
+  activa,
+  capturasDe,
+  cerrarConAceptar,
+  consulta,
+  dialogo,
+  esperarDialogo,
+} from './support/tienda';
 
 /*
  * The articles screen and the barcode scanner against the stand-in's demo catalogue: Tendalia
@@ -18,8 +27,6 @@ test.beforeEach(async () => {
 
 // --- helpers ---------------------------------------------------------------------------------
 
-const activa = (page: Page) =>
-  page.locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)').last();
 const tarjetas = (page: Page) => activa(page).locator('app-tarjeta-articulo');
 const tarjeta = (page: Page, descripcion: string) =>
   tarjetas(page).filter({ has: page.getByRole('heading', { name: descripcion, exact: true }) });
@@ -27,33 +34,10 @@ const cabeceras = (page: Page) => activa(page).locator('.cabecera-grupo b');
 const buscador = (page: Page) => activa(page).locator('ion-searchbar input');
 const modo = (page: Page, nombre: string) =>
   activa(page).locator('ion-radio').filter({ hasText: nombre });
-const dialogo = (page: Page) => page.locator('.swal2-popup');
-
-async function esperarDialogo(page: Page, titulo: string, texto: string): Promise<void> {
-  await expect(dialogo(page).locator('.swal2-title')).toHaveText(titulo);
-  await expect(dialogo(page).locator('.swal2-html-container')).toHaveText(texto);
-}
-
-async function aceptar(page: Page): Promise<void> {
-  await dialogo(page).getByRole('button', { name: 'Aceptar' }).click();
-  await expect(dialogo(page)).toBeHidden();
-}
-
-async function abrirMenu(page: Page): Promise<void> {
-  const menu = page.locator('ion-menu');
-  if (!(await menu.locator('ion-item').first().isVisible())) {
-    await activa(page).locator('ion-menu-button').click();
-  }
-  await expect(menu.locator('ion-item').first()).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(300);
-}
 
 /** Signs in, chooses Centro and opens "Artículos" from the menu. */
 async function abrirArticulos(page: Page): Promise<void> {
-  await signIn(page, DEMO);
-  await chooseStore(page, 'Tendalia Centro');
-  await abrirMenu(page);
-  await page.locator('ion-menu ion-item').filter({ hasText: 'Artículos' }).click();
+  await abrirPorMenu(page, 'Artículos');
   await expect(page).toHaveURL(/\/articulos$/);
   await expect(activa(page).locator('ion-title')).toHaveText('Artículos');
   await expect(activa(page).locator('app-loading')).toHaveCount(0);
@@ -75,15 +59,6 @@ async function llamadas(path: string, method = 'GET'): Promise<RecordedRequest[]
 const busquedas = async () =>
   restCalls(await standIn.requests(), A).filter((r) => r.path === `/products-app-tendalia${A}`);
 
-const consulta = (r: RecordedRequest) => r.query.map(([n, v]) => `${n}=${v}`).join('&');
-
-async function captura(page: Page, nombre: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({
-    path: `e2e/screenshots/articulos-${nombre}-${test.info().project.name}.png`,
-  });
-}
-
 async function alFinal(page: Page): Promise<void> {
   await activa(page)
     .locator('ion-content')
@@ -93,6 +68,8 @@ async function alFinal(page: Page): Promise<void> {
 }
 
 // --- description search ----------------------------------------------------------------------
+
+const captura = capturasDe('articulos');
 
 test.describe('search by description', () => {
   test('pages through the results grouped by category, to the end', async ({ page }) => {
@@ -384,7 +361,7 @@ test.describe('barcode scanner', () => {
     await captura(page, 'escaner-sin-permiso');
     await dialogo(page).getByRole('button', { name: 'Aceptar' }).click();
     await esperarDialogo(page, '', 'No se tienen permisos para utilizar la cámara');
-    await aceptar(page);
+    await cerrarConAceptar(page);
     await expect(page).toHaveURL(/\/articulos$/);
     expect(await llamadasEscaner(page)).toEqual(expect.arrayContaining(['abrirAjustes']));
     expect(await llamadasEscaner(page)).not.toContain('escanear');
@@ -405,7 +382,7 @@ test.describe('visibility in the consumer app', () => {
     await standIn.clearRequests();
     await interruptor(leche).click();
     await esperarDialogo(page, 'Éxito', 'Visibilidad modificada exitosamente');
-    await aceptar(page);
+    await cerrarConAceptar(page);
     await expect(leche).toContainText('No visible en app');
     const [cambio] = restCalls(await standIn.requests(), '/visibilidad', 'PUT');
     expect(cambio.body).toEqual({ id: expect.any(Number), visible: false });
@@ -421,7 +398,7 @@ test.describe('visibility in the consumer app', () => {
     });
     await interruptor(leche).click();
     await esperarDialogo(page, 'Error', 'Error al intentar cambiar la visibilidad del artículo');
-    await aceptar(page);
+    await cerrarConAceptar(page);
     await expect(leche).toContainText('No visible en app');
     await expect(interruptor(leche)).not.toHaveClass(/toggle-checked/);
   });
@@ -448,7 +425,7 @@ test.describe('failures', () => {
     await page.reload();
     await esperarDialogo(page, 'Error', 'Ha ocurrido un error al obtener las categorias');
     await captura(page, 'error-categorias');
-    await aceptar(page);
+    await cerrarConAceptar(page);
     await expect(activa(page).locator('app-loading')).toHaveCount(0);
     // The reload resumed the session: the search still works.
     await buscar(page, 'leche entera');
@@ -456,10 +433,7 @@ test.describe('failures', () => {
   });
 
   test('a staff member without the permission gets "Ups!"', async ({ page }) => {
-    await signIn(page, LIMITED);
-    await chooseStore(page, 'Tendalia Centro');
-    await abrirMenu(page);
-    await page.locator('ion-menu ion-item').filter({ hasText: 'Artículos' }).click();
+    await abrirPorMenu(page, 'Artículos', 'Tendalia Centro', LIMITED);
     const alerta = page.locator('ion-alert');
     await expect(alerta).toContainText('Ups!');
     await expect(alerta).toContainText('No tiene permisos para acceder a esta funcionalidad.');

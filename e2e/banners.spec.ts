@@ -1,7 +1,17 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { DEMO, LIMITED, chooseStore, signIn } from './support/session';
-import { RecordedRequest, restCalls, standIn } from './support/stand-in';
+import { restCalls, standIn } from './support/stand-in';
+import {
+  abrirEntrada,
+  abrirPorMenuConRegistroLimpio,
+  activa,
+  capturasDe,
+  cerrarConAceptar,
+  consulta,
+  esperarDialogo,
+  llamadas,
+} from './support/tienda';
 
 /*
  * The banner list against the demo data: Tendalia Centro (codigoLocal 1) has 12 banners, valid in
@@ -14,39 +24,13 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-const activa = (page: Page) =>
-  page.locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)').last();
 const banners = (page: Page) => activa(page).locator('ion-item.banner');
 const nombres = (page: Page) => activa(page).locator('ion-item.banner .nombre').allTextContents();
 const banner = (page: Page, nombre: string) =>
   banners(page).filter({ has: page.locator('.nombre', { hasText: nombre }) });
-const dialogo = (page: Page) => page.locator('.swal2-popup');
-
-async function esperarDialogo(page: Page, titulo: string, texto: string): Promise<void> {
-  await expect(dialogo(page).locator('.swal2-title')).toHaveText(titulo);
-  await expect(dialogo(page).locator('.swal2-html-container')).toHaveText(texto);
-}
-
-async function aceptar(page: Page): Promise<void> {
-  await dialogo(page).getByRole('button', { name: 'Aceptar' }).click();
-  await expect(dialogo(page)).toBeHidden();
-}
-
-async function abrirMenu(page: Page): Promise<void> {
-  const menu = page.locator('ion-menu');
-  if (!(await menu.locator('ion-item').first().isVisible())) {
-    await activa(page).locator('ion-menu-button').click();
-  }
-  await expect(menu.locator('ion-item').first()).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(300);
-}
 
 async function abrirBanners(page: Page, esperar = true): Promise<void> {
-  await signIn(page, DEMO);
-  await chooseStore(page, 'Tendalia Centro');
-  await standIn.clearRequests();
-  await abrirMenu(page);
-  await page.locator('ion-menu ion-item').filter({ hasText: 'Banner Ofertas' }).click();
+  await abrirPorMenuConRegistroLimpio(page, 'Banner Ofertas');
   await expect(page).toHaveURL(/\/banner-ofertas$/);
   if (esperar) {
     await expect(banners(page)).toHaveCount(5);
@@ -54,18 +38,9 @@ async function abrirBanners(page: Page, esperar = true): Promise<void> {
   }
 }
 
-const listados = async () =>
-  restCalls(await standIn.requests(), B).filter((r) => r.path.endsWith(B));
-const consulta = (r: RecordedRequest) => r.query.map(([n, v]) => `${n}=${v}`).join('&');
+const listados = () => llamadas('/ofertas-banners');
 const pagina = (n: number, resto = 'filtro=0&orden=true') =>
   `empCodigo=10&idLocal=1&nroPagina=${n}&tamPagina=5&${resto}`;
-
-async function captura(page: Page, nombre: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({
-    path: `e2e/screenshots/banners-${nombre}-${test.info().project.name}.png`,
-  });
-}
 
 async function hastaElFinal(page: Page): Promise<void> {
   await activa(page)
@@ -88,6 +63,8 @@ async function buscar(page: Page, texto: string): Promise<void> {
   await campo.fill(texto);
   await campo.press('Enter');
 }
+
+const captura = capturasDe('banners');
 
 test('lists five banners at a time alphabetically and pages to the twelfth', async ({ page }) => {
   await abrirBanners(page);
@@ -176,13 +153,11 @@ test('filters and sorts restart at page 0, and a later search can page again', a
   ]);
 
   // Re-entry resets the sort, keeps the Estado choice and the text, and pages again.
-  await abrirMenu(page);
-  await page.locator('ion-menu ion-item').filter({ hasText: 'Ordenar Ofertas' }).click();
+  await abrirEntrada(page, 'Ordenar Ofertas');
   await expect(page).toHaveURL(/\/ofertas$/);
   await page.waitForTimeout(800);
   await standIn.clearRequests();
-  await abrirMenu(page);
-  await page.locator('ion-menu ion-item').filter({ hasText: 'Banner Ofertas' }).click();
+  await abrirEntrada(page, 'Banner Ofertas');
   await expect(banners(page)).toHaveCount(5);
   expect((await listados()).map(consulta)).toEqual([pagina(0)]);
 });
@@ -193,7 +168,7 @@ test('shows and hides a banner; a refused change goes back; offline too', async 
   await expect(interruptor).toHaveClass(/toggle-checked/);
   await interruptor.click();
   await esperarDialogo(page, 'Éxito', 'Visibilidad actualizada correctamente');
-  await aceptar(page);
+  await cerrarConAceptar(page);
   const [cambio] = restCalls(await standIn.requests(), `${B}/modificar/1`, 'PUT');
   expect(cambio.body).toMatchObject({
     id: 1,
@@ -210,13 +185,13 @@ test('shows and hides a banner; a refused change goes back; offline too', async 
   await otro.click();
   await esperarDialogo(page, 'Error', 'Error al actualizar la visibilidad del banner');
   await captura(page, 'error-visibilidad');
-  await aceptar(page);
+  await cerrarConAceptar(page);
   await expect(otro).toHaveClass(/toggle-checked/);
 
   await page.context().setOffline(true);
   await otro.click();
   await esperarDialogo(page, 'Error', 'Error al actualizar la visibilidad del banner');
-  await aceptar(page);
+  await cerrarConAceptar(page);
   await page.context().setOffline(false);
   await expect(otro).toHaveClass(/toggle-checked/);
 
@@ -254,29 +229,26 @@ test('a failing or offline list says so; the next load shows it again', async ({
   await signIn(page, DEMO);
   await chooseStore(page, 'Tendalia Centro');
   await standIn.fault({ method: 'GET', path: B, status: 500, body: 'caído' });
-  await abrirMenu(page);
-  await page.locator('ion-menu ion-item').filter({ hasText: 'Banner Ofertas' }).click();
+  await abrirEntrada(page, 'Banner Ofertas');
   await esperarDialogo(page, 'Error', 'Error al obtener los banners de ofertas');
   await expect(activa(page).locator('ion-label.error')).toHaveText(
     'Hubo un error al obtener los banners de ofertas.',
   );
   await captura(page, 'error');
-  await aceptar(page);
+  await cerrarConAceptar(page);
   await expect(activa(page).locator('app-loading')).toHaveCount(0);
 
   // Re-entry loads again: offline it fails the same way, online it shows the list.
   for (const offline of [true, false]) {
     await page.context().setOffline(false);
-    await abrirMenu(page);
-    await page.locator('ion-menu ion-item').filter({ hasText: 'Ordenar Ofertas' }).click();
+    await abrirEntrada(page, 'Ordenar Ofertas');
     await expect(page).toHaveURL(/\/ofertas$/);
     await page.waitForTimeout(800);
     await page.context().setOffline(offline);
-    await abrirMenu(page);
-    await page.locator('ion-menu ion-item').filter({ hasText: 'Banner Ofertas' }).click();
+    await abrirEntrada(page, 'Banner Ofertas');
     if (offline) {
       await esperarDialogo(page, 'Error', 'Error al obtener los banners de ofertas');
-      await aceptar(page);
+      await cerrarConAceptar(page);
     }
   }
   await expect(banners(page)).toHaveCount(5);
@@ -284,11 +256,7 @@ test('a failing or offline list says so; the next load shows it again', async ({
 });
 
 test('a staff member without the permission gets "Ups!"', async ({ page }) => {
-  await signIn(page, LIMITED);
-  await chooseStore(page, 'Tendalia Centro');
-  await standIn.clearRequests();
-  await abrirMenu(page);
-  await page.locator('ion-menu ion-item').filter({ hasText: 'Banner Ofertas' }).click();
+  await abrirPorMenuConRegistroLimpio(page, 'Banner Ofertas', 'Tendalia Centro', LIMITED);
   const alerta = page.locator('ion-alert');
   await expect(alerta).toContainText('Ups!');
   await expect(alerta).toContainText('No tiene permisos para acceder a esta funcionalidad.');

@@ -1,7 +1,19 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 
 import { DEMO, LIMITED, chooseStore, signIn } from './support/session';
-import { RecordedRequest, restCalls, standIn } from './support/stand-in';
+import { restCalls, standIn } from './support/stand-in';
+import {
+  abrirEntrada,
+  arrastrar,
+  abrirPorMenu,
+  abrirPorMenuConRegistroLimpio,
+  activa,
+  capturasDe,
+  cerrarConAceptar,
+  consulta,
+  esperarDialogo,
+  llamadas,
+} from './support/tienda';
 
 /*
  * The categories screen against the demo catalogue: Tendalia Centro (idLocal 101) has 15
@@ -14,48 +26,20 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-const activa = (page: Page) =>
-  page.locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)').last();
 const filas = (page: Page) => activa(page).locator('ion-item.fila');
 const fila = (page: Page, nombre: string) =>
   filas(page).filter({ has: page.locator('ion-label', { hasText: new RegExp(`^${nombre}$`) }) });
-const dialogo = (page: Page) => page.locator('.swal2-popup');
 const boton = (page: Page, texto: string) =>
   activa(page).locator('ion-button').filter({ hasText: texto });
 
-async function esperarDialogo(page: Page, titulo: string, texto: string): Promise<void> {
-  await expect(dialogo(page).locator('.swal2-title')).toHaveText(titulo);
-  await expect(dialogo(page).locator('.swal2-html-container')).toHaveText(texto);
-}
-
-async function aceptar(page: Page): Promise<void> {
-  await dialogo(page).getByRole('button', { name: 'Aceptar' }).click();
-  await expect(dialogo(page)).toBeHidden();
-}
-
-async function abrirMenu(page: Page): Promise<void> {
-  const menu = page.locator('ion-menu');
-  if (!(await menu.locator('ion-item').first().isVisible())) {
-    await activa(page).locator('ion-menu-button').click();
-  }
-  await expect(menu.locator('ion-item').first()).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(300);
-}
-
 async function abrirCategorias(page: Page): Promise<void> {
-  await signIn(page, DEMO);
-  await chooseStore(page, 'Tendalia Centro');
-  await standIn.clearRequests();
-  await abrirMenu(page);
-  await page.locator('ion-menu ion-item').filter({ hasText: 'Categorías' }).click();
+  await abrirPorMenuConRegistroLimpio(page, 'Categorías');
   await expect(page).toHaveURL(/\/categorias$/);
   await expect(filas(page)).toHaveCount(15);
   await expect(activa(page).locator('app-loading')).toHaveCount(0);
 }
 
-const listados = async () =>
-  restCalls(await standIn.requests(), C).filter((r) => r.path.endsWith(C));
-const consulta = (r: RecordedRequest) => r.query.map(([n, v]) => `${n}=${v}`).join('&');
+const listados = () => llamadas('/categorias');
 const nombres = (page: Page) => activa(page).locator('ion-item.fila ion-label').allTextContents();
 
 async function segmento(page: Page, valor: 'visibilidad' | 'Ordenar'): Promise<void> {
@@ -63,14 +47,9 @@ async function segmento(page: Page, valor: 'visibilidad' | 'Ordenar'): Promise<v
   await expect(activa(page).locator('app-loading')).toHaveCount(0);
 }
 
-async function captura(page: Page, nombre: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({
-    path: `e2e/screenshots/categorias-${nombre}-${test.info().project.name}.png`,
-  });
-}
-
 const interruptor = (f: Locator) => f.locator('ion-toggle');
+
+const captura = capturasDe('categorias');
 
 test('lists every category by idLocal and switches one off; a refused switch goes back', async ({
   page,
@@ -86,14 +65,14 @@ test('lists every category by idLocal and switches one off; a refused switch goe
   await standIn.clearRequests();
   await interruptor(fila(page, 'Lácteos')).click();
   await esperarDialogo(page, 'Éxito', 'Visibilidad actualizada exitosamente');
-  await aceptar(page);
+  await cerrarConAceptar(page);
   const [cambio] = restCalls(await standIn.requests(), '/1001/visbilidad', 'PUT');
   expect(cambio.body).toMatchObject({ idRubro: 1001, visible: false, descripcion: 'Lácteos' });
 
   await standIn.fault({ method: 'PUT', path: `${C}/1002/visbilidad`, status: 500, body: 'caído' });
   await interruptor(fila(page, 'Panadería')).click();
   await esperarDialogo(page, 'Error', 'Error al cambiar la visibilidad de la categoría');
-  await aceptar(page);
+  await cerrarConAceptar(page);
   await expect(interruptor(fila(page, 'Panadería'))).toHaveClass(/toggle-checked/);
 
   // The order segment lists only the visible ones: Lácteos, Mascotas and Vinos are gone.
@@ -115,20 +94,7 @@ test('orders by dragging and saves with "Guardar cambios"', async ({ page }) => 
 
   const primera = fila(page, antes[0]);
   const tercera = fila(page, antes[2]);
-  const desde = await primera.boundingBox();
-  const hasta = await tercera.boundingBox();
-  if (!desde || !hasta) throw new Error('rows without a box');
-  await page.mouse.move(desde.x + desde.width / 2, desde.y + desde.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(200);
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(
-      desde.x + desde.width / 2,
-      desde.y + desde.height / 2 + ((hasta.y - desde.y + hasta.height / 2) * i) / 10,
-    );
-    await page.waitForTimeout(30);
-  }
-  await page.mouse.up();
+  await arrastrar(page, primera, tercera);
   await expect(boton(page, 'Guardar cambios')).toBeVisible();
   const despues = await nombres(page);
   // The first row went down by two or three places; the others kept their order.
@@ -143,7 +109,7 @@ test('orders by dragging and saves with "Guardar cambios"', async ({ page }) => 
   await standIn.clearRequests();
   await boton(page, 'Guardar cambios').click();
   await esperarDialogo(page, 'Éxito', 'Orden actualizado exitosamente');
-  await aceptar(page);
+  await cerrarConAceptar(page);
   const [guardado] = restCalls(await standIn.requests(), C, 'PUT');
   const cuerpo = guardado.body as { descripcion: string; prioridad: number }[];
   expect(cuerpo.map((c) => c.descripcion)).toEqual(despues);
@@ -189,11 +155,11 @@ test('orders by typed positions; an invalid one moves nothing; a failed save can
     'Error',
     'Ha ocurrido un error al intentar cambiar de órden las categorías',
   );
-  await aceptar(page);
+  await cerrarConAceptar(page);
   await expect(boton(page, 'Guardar cambios')).toBeVisible();
   await boton(page, 'Guardar cambios').click();
   await esperarDialogo(page, 'Éxito', 'Orden actualizado exitosamente');
-  await aceptar(page);
+  await cerrarConAceptar(page);
   await expect
     .poll(() => nombres(page))
     .toEqual([antes[4], ...antes.slice(0, 4), ...antes.slice(5)]);
@@ -203,25 +169,21 @@ test('a failing list says so; offline too', async ({ page }) => {
   await signIn(page, DEMO);
   await chooseStore(page, 'Tendalia Centro');
   await standIn.fault({ method: 'GET', path: C, status: 500, body: 'caído' });
-  await abrirMenu(page);
-  await page.locator('ion-menu ion-item').filter({ hasText: 'Categorías' }).click();
+  await abrirEntrada(page, 'Categorías');
   await esperarDialogo(page, 'Error', 'Ha ocurrido un error al intentar obtener las categorías');
   await captura(page, 'error');
-  await aceptar(page);
+  await cerrarConAceptar(page);
   await expect(activa(page).locator('app-loading')).toHaveCount(0);
 
   await page.context().setOffline(true);
   await activa(page).locator('ion-segment-button').filter({ hasText: 'Ordenar' }).click();
   await esperarDialogo(page, 'Error', 'Ha ocurrido un error al intentar obtener las categorías');
-  await aceptar(page);
+  await cerrarConAceptar(page);
   await page.context().setOffline(false);
 });
 
 test('a staff member without the permission gets "Ups!"', async ({ page }) => {
-  await signIn(page, LIMITED);
-  await chooseStore(page, 'Tendalia Centro');
-  await abrirMenu(page);
-  await page.locator('ion-menu ion-item').filter({ hasText: 'Categorías' }).click();
+  await abrirPorMenu(page, 'Categorías', 'Tendalia Centro', LIMITED);
   const alerta = page.locator('ion-alert');
   await expect(alerta).toContainText('Ups!');
   await expect(alerta).toContainText('No tiene permisos para acceder a esta funcionalidad.');

@@ -2,6 +2,13 @@ import { expect, Page, test } from '@playwright/test';
 
 import { DEMO, chooseStore, signIn } from './support/session';
 import { restCalls, standIn } from './support/stand-in';
+import {
+  abrirEntrada,
+  abrirPorMenu,
+  activa,
+  cerrarConAceptar,
+  esperarDialogo,
+} from './support/tienda';
 
 /*
  * The article editor on "Leche entera 1 L" (artCodigo 101, Tendalia Centro, codigoLocal 1) and
@@ -14,35 +21,6 @@ const C = '/v1/administrador-tendalia/categorias';
 test.beforeEach(async () => {
   await standIn.reset();
 });
-
-const activa = (page: Page) =>
-  page.locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)').last();
-const dialogo = (page: Page) => page.locator('.swal2-popup');
-
-async function esperarDialogo(page: Page, titulo: string, texto: string): Promise<void> {
-  await expect(dialogo(page).locator('.swal2-title')).toHaveText(titulo);
-  await expect(dialogo(page).locator('.swal2-html-container')).toHaveText(texto);
-}
-
-async function aceptar(page: Page): Promise<void> {
-  await dialogo(page).getByRole('button', { name: 'Aceptar' }).click();
-  await expect(dialogo(page)).toBeHidden();
-}
-
-async function abrirDesdeMenu(page: Page, entrada: string): Promise<void> {
-  const menu = page.locator('ion-menu');
-  // On the phone the menu slides over the content: wait until it is closed, then open it.
-  if ((page.viewportSize()?.width ?? 1280) < 992) {
-    await expect(menu.locator('ion-item').first()).not.toBeInViewport();
-    await activa(page).locator('ion-menu-button').click();
-  }
-  await expect(menu.locator('ion-item').first()).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(300);
-  await menu
-    .locator('ion-item')
-    .filter({ has: page.getByText(entrada, { exact: true }) })
-    .click();
-}
 
 /** On the articles screen: searches the milk and taps "Editar" on its card. */
 async function editarLeche(page: Page): Promise<void> {
@@ -60,9 +38,7 @@ async function editarLeche(page: Page): Promise<void> {
 }
 
 async function abrirEditorArticulo(page: Page): Promise<void> {
-  await signIn(page, DEMO);
-  await chooseStore(page, 'Tendalia Centro');
-  await abrirDesdeMenu(page, 'Artículos');
+  await abrirPorMenu(page, 'Artículos');
   await editarLeche(page);
   await expect(activa(page).locator('ion-title')).toHaveText('Editar artículo');
   await expect(activa(page).locator('app-loading')).toHaveCount(0);
@@ -93,13 +69,13 @@ test.describe('article editor', () => {
     });
     await guardar.click();
     await esperarDialogo(page, 'Error', 'Hubo un error al intentar actualizar el artículo');
-    await aceptar(page);
+    await cerrarConAceptar(page);
     await expect(texto).toHaveValue(descripcion);
 
     await standIn.clearRequests();
     await guardar.dblclick();
     await esperarDialogo(page, 'Éxito', 'Artículo actualizado exitosamente');
-    await aceptar(page);
+    await cerrarConAceptar(page);
     await expect(page).toHaveURL(/\/articulos$/);
     const envios = restCalls(
       await standIn.requests(),
@@ -130,7 +106,7 @@ test.describe('article editor', () => {
 
     await tarjetas.nth(2).getByRole('button').click();
     await esperarDialogo(page, 'Éxito', 'Artículo modificado exitosamente');
-    await aceptar(page);
+    await cerrarConAceptar(page);
     const cambio = restCalls(
       await standIn.requests(),
       `${A}/empresas/10/art-codigo/101/imagen`,
@@ -145,7 +121,7 @@ test.describe('article editor', () => {
     await expect(activa(page).locator('ion-title')).toHaveText('Editar artículo');
     await activa(page).getByRole('button', { name: 'Borrar imagen' }).click();
     await esperarDialogo(page, 'Éxito', 'Artículo modificado exitosamente');
-    await aceptar(page);
+    await cerrarConAceptar(page);
     const borrado = restCalls(
       await standIn.requests(),
       `${A}/empresas/10/art-codigo/101/imagen`,
@@ -158,15 +134,15 @@ test.describe('article editor', () => {
     await signIn(page, DEMO);
     await chooseStore(page, 'Tendalia Centro');
     await standIn.fault({ method: 'GET', path: `${A}/tipos-de-imagen/empresas/10`, status: 503 });
-    await abrirDesdeMenu(page, 'Artículos');
+    await abrirEntrada(page, 'Artículos');
     await editarLeche(page);
     await esperarDialogo(page, 'Error', 'Error al obtener los tipos de imagenes');
-    await aceptar(page);
+    await cerrarConAceptar(page);
     await expect(activa(page).locator('app-loading')).toHaveCount(0);
     await page.context().setOffline(true);
     await activa(page).locator('ion-searchbar input').fill('queso');
     await esperarDialogo(page, 'Error', 'Error al obtener las imágenes');
-    await aceptar(page);
+    await cerrarConAceptar(page);
     await expect(activa(page).locator('app-loading')).toHaveCount(0);
     await page.context().setOffline(false);
   });
@@ -174,9 +150,7 @@ test.describe('article editor', () => {
 
 test.describe('category editor', () => {
   async function abrirEditorCategoria(page: Page): Promise<void> {
-    await signIn(page, DEMO);
-    await chooseStore(page, 'Tendalia Centro');
-    await abrirDesdeMenu(page, 'Categorías');
+    await abrirPorMenu(page, 'Categorías');
     await expect(page).toHaveURL(/\/categorias$/);
     await activa(page)
       .locator('ion-item')
@@ -206,7 +180,7 @@ test.describe('category editor', () => {
     await page.screenshot({ path: test.info().outputPath('editar-categoria.png'), fullPage: true });
     await activa(page).getByRole('button', { name: 'Guardar cambios' }).dblclick();
     await esperarDialogo(page, 'Éxito', 'Categoría modificada exitosamente');
-    await aceptar(page);
+    await cerrarConAceptar(page);
     await expect(page).toHaveURL(/\/categorias$/);
     const envios = restCalls(await standIn.requests(), `${C}/1001`, 'PUT');
     expect(envios).toHaveLength(1);
@@ -224,10 +198,10 @@ test.describe('category editor', () => {
     await standIn.fault({ method: 'PUT', path: `${C}/1001`, status: 500 });
     await activa(page).getByRole('button', { name: 'Guardar cambios' }).click();
     await esperarDialogo(page, 'Error', 'Ha ocurrido un error al intentar modificar la categoría');
-    await aceptar(page);
+    await cerrarConAceptar(page);
     await expect(activa(page).locator('ion-title')).toHaveText('Editar Categoría');
     await activa(page).getByRole('button', { name: 'Guardar cambios' }).click();
-    await aceptar(page);
+    await cerrarConAceptar(page);
     const envios = restCalls(await standIn.requests(), `${C}/1001`, 'PUT');
     expect(envios.map((r) => (r.body as { imagen: string }).imagen)).toEqual(['null', 'null']);
   });

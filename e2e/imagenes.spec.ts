@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { DEMO, chooseStore, signIn } from './support/session';
 import { restCalls, standIn } from './support/stand-in';
+import { abrirEntrada, activa, dialogo, esperarDialogo } from './support/tienda';
 
 /*
  * The image folders of the demo company 10 ("Red Tendalia"): Lácteos (3 images), Panadería,
@@ -17,15 +18,7 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-const activa = (page: Page) =>
-  page.locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)').last();
-const dialogo = (page: Page) => page.locator('.swal2-popup');
 const filas = (page: Page) => activa(page).locator('ion-list.carpetas ion-item');
-
-async function esperarDialogo(page: Page, titulo: string, texto: string): Promise<void> {
-  await expect(dialogo(page).locator('.swal2-title')).toHaveText(titulo);
-  await expect(dialogo(page).locator('.swal2-html-container')).toHaveText(texto);
-}
 
 /** Closes the dialog shown; the next one may follow at once. */
 async function pulsar(page: Page, boton: string): Promise<void> {
@@ -41,20 +34,9 @@ async function pulsar(page: Page, boton: string): Promise<void> {
     .toBe(true);
 }
 
-/** An entry of the side menu. */
+/** An entry of the side menu; the folders by default. */
 async function abrirDesdeMenu(page: Page, entrada = 'Subir Imágenes'): Promise<void> {
-  const menu = page.locator('ion-menu');
-  // On the phone the menu slides over the content: wait until it is closed, then open it.
-  if ((page.viewportSize()?.width ?? 1280) < 992) {
-    await expect(menu.locator('ion-item').first()).not.toBeInViewport();
-    await activa(page).locator('ion-menu-button').click();
-  }
-  await expect(menu.locator('ion-item').first()).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(300);
-  await menu
-    .locator('ion-item')
-    .filter({ has: page.getByText(entrada, { exact: true }) })
-    .click();
+  await abrirEntrada(page, entrada);
   if (entrada === 'Subir Imágenes') await expect(page).toHaveURL(/\/imagenes$/);
 }
 

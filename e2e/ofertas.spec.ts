@@ -1,7 +1,18 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 
 import { DEMO, LIMITED, chooseStore, signIn } from './support/session';
-import { RecordedRequest, restCalls, standIn } from './support/stand-in';
+import { restCalls, standIn } from './support/stand-in';
+import {
+  abrirEntrada,
+  arrastrar,
+  abrirPorMenuConRegistroLimpio,
+  activa,
+  capturasDe,
+  cerrarConAceptar,
+  consulta,
+  esperarDialogo,
+  llamadas,
+} from './support/tienda';
 
 /*
  * The offer order against the demo catalogue: Tendalia Centro (codigoLocal 1) has more than 25
@@ -15,39 +26,13 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-const activa = (page: Page) =>
-  page.locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)').last();
 const filas = (page: Page) => activa(page).locator('ion-reorder');
 const nombres = (page: Page) => activa(page).locator('ion-reorder .nombre').allTextContents();
-const dialogo = (page: Page) => page.locator('.swal2-popup');
 const editar = (page: Page) => activa(page).locator('#editarOfertaBtn');
 const fin = (page: Page) => activa(page).locator('.fin');
 
-async function esperarDialogo(page: Page, titulo: string, texto: string): Promise<void> {
-  await expect(dialogo(page).locator('.swal2-title')).toHaveText(titulo);
-  await expect(dialogo(page).locator('.swal2-html-container')).toHaveText(texto);
-}
-
-async function aceptar(page: Page): Promise<void> {
-  await dialogo(page).getByRole('button', { name: 'Aceptar' }).click();
-  await expect(dialogo(page)).toBeHidden();
-}
-
-async function abrirMenu(page: Page): Promise<void> {
-  const menu = page.locator('ion-menu');
-  if (!(await menu.locator('ion-item').first().isVisible())) {
-    await activa(page).locator('ion-menu-button').click();
-  }
-  await expect(menu.locator('ion-item').first()).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(300);
-}
-
 async function abrirOfertas(page: Page, esperar = true): Promise<void> {
-  await signIn(page, DEMO);
-  await chooseStore(page, 'Tendalia Centro');
-  await standIn.clearRequests();
-  await abrirMenu(page);
-  await page.locator('ion-menu ion-item').filter({ hasText: 'Ordenar Ofertas' }).click();
+  await abrirPorMenuConRegistroLimpio(page, 'Ordenar Ofertas');
   await expect(page).toHaveURL(/\/ofertas$/);
   if (esperar) {
     await expect(filas(page)).toHaveCount(25);
@@ -55,41 +40,16 @@ async function abrirOfertas(page: Page, esperar = true): Promise<void> {
   }
 }
 
-const listados = async () =>
-  restCalls(await standIn.requests(), A).filter((r) => r.path.endsWith(A));
-const consulta = (r: RecordedRequest) => r.query.map(([n, v]) => `${n}=${v}`).join('&');
+const listados = () => llamadas('/articulos');
 const guardados = async () => restCalls(await standIn.requests(), PRIORIDAD, 'POST');
-
-async function captura(page: Page, nombre: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({
-    path: `e2e/screenshots/ofertas-${nombre}-${test.info().project.name}.png`,
-  });
-}
-
-async function arrastrar(page: Page, desde: Locator, hasta: Locator): Promise<void> {
-  await desde.scrollIntoViewIfNeeded();
-  const a = await desde.boundingBox();
-  const b = await hasta.boundingBox();
-  if (!a || !b) throw new Error('rows without a box');
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(200);
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(
-      a.x + a.width / 2,
-      a.y + a.height / 2 + ((b.y - a.y + b.height / 2) * i) / 10,
-    );
-    await page.waitForTimeout(30);
-  }
-  await page.mouse.up();
-}
 
 async function hastaElFinal(page: Page): Promise<void> {
   await activa(page)
     .locator('ion-content')
     .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
 }
+
+const captura = capturasDe('ofertas');
 
 test('lists the visible offers 25 at a time, the first ten apart, and pages to the end', async ({
   page,
@@ -157,7 +117,7 @@ test('a drag moves an offer and the check mark saves every loaded position', asy
   expect(Object.values(cuerpo.articuloPrioridad).sort((a, b) => a - b)).toEqual(
     Array.from({ length: 25 }, (_x, i) => i + 1),
   );
-  await aceptar(page);
+  await cerrarConAceptar(page);
   // The list comes back from the back end in the saved order, in viewing mode.
   await expect(activa(page).locator('#cancelarOfertaBtn')).toHaveCount(0);
   await expect(filas(page)).toHaveCount(25);
@@ -217,7 +177,7 @@ test('a refused save keeps the new order on screen in viewing mode', async ({ pa
   await editar(page).click();
   await esperarDialogo(page, 'Error', 'Su prioridad no pudo ser seteada, intente nuevamente');
   await captura(page, 'error-guardar');
-  await aceptar(page);
+  await cerrarConAceptar(page);
   await expect(activa(page).locator('#cancelarOfertaBtn')).toHaveCount(0);
   expect(await nombres(page)).toEqual(despues);
 
@@ -226,17 +186,15 @@ test('a refused save keeps the new order on screen in viewing mode', async ({ pa
   await editar(page).click();
   await editar(page).click();
   await esperarDialogo(page, 'Error', 'Su prioridad no pudo ser seteada, intente nuevamente');
-  await aceptar(page);
+  await cerrarConAceptar(page);
   await page.context().setOffline(false);
 
   // Leaving and coming back shows the stored order.
-  await abrirMenu(page);
-  await page.locator('ion-menu ion-item').filter({ hasText: 'Artículos' }).click();
+  await abrirEntrada(page, 'Artículos');
   await expect(page).toHaveURL(/\/articulos$/);
   // On the phone the menu slides away first.
   await page.waitForTimeout(800);
-  await abrirMenu(page);
-  await page.locator('ion-menu ion-item').filter({ hasText: 'Ordenar Ofertas' }).click();
+  await abrirEntrada(page, 'Ordenar Ofertas');
   await expect(filas(page)).toHaveCount(25);
   expect(await nombres(page)).toEqual(antes);
 });
@@ -245,10 +203,9 @@ test('a failing or offline load says so, and "Reintentar" loads again', async ({
   await signIn(page, DEMO);
   await chooseStore(page, 'Tendalia Centro');
   await standIn.fault({ method: 'GET', path: A, status: 500, body: 'caído' });
-  await abrirMenu(page);
-  await page.locator('ion-menu ion-item').filter({ hasText: 'Ordenar Ofertas' }).click();
+  await abrirEntrada(page, 'Ordenar Ofertas');
   await esperarDialogo(page, 'Error', 'Error al obtener las ofertas');
-  await aceptar(page);
+  await cerrarConAceptar(page);
   await expect(fin(page)).toContainText('Error cargando las ofertas');
   await expect(activa(page).locator('app-loading')).toHaveCount(0);
   await captura(page, 'error');
@@ -256,7 +213,7 @@ test('a failing or offline load says so, and "Reintentar" loads again', async ({
   await page.context().setOffline(true);
   await fin(page).getByRole('button', { name: 'Reintentar' }).click();
   await esperarDialogo(page, 'Error', 'Error al obtener las ofertas');
-  await aceptar(page);
+  await cerrarConAceptar(page);
   await page.context().setOffline(false);
 
   await fin(page).getByRole('button', { name: 'Reintentar' }).click();
@@ -268,8 +225,7 @@ test('a staff member without the permission gets "Ups!"', async ({ page }) => {
   await signIn(page, LIMITED);
   await chooseStore(page, 'Tendalia Centro');
   await standIn.clearRequests();
-  await abrirMenu(page);
-  await page.locator('ion-menu ion-item').filter({ hasText: 'Ordenar Ofertas' }).click();
+  await abrirEntrada(page, 'Ordenar Ofertas');
   const alerta = page.locator('ion-alert');
   await expect(alerta).toContainText('Ups!');
   await expect(alerta).toContainText('No tiene permisos para acceder a esta funcionalidad.');

@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { DEMO, chooseStore, signIn } from './support/session';
 import { restCalls, standIn } from './support/stand-in';
+import { activa, dialogo } from './support/tienda';
 
 /* The article picker of the banner editor on Tendalia Centro (codigoLocal 1) of company 10. */
 
@@ -11,17 +12,19 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-const activa = (page: Page) =>
-  page.locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)').last();
-const dialogo = (page: Page) => page.locator('.swal2-popup');
 const encontrados = (page: Page) => activa(page).locator('ion-list.encontrados ion-item');
 const nuevos = (page: Page) => activa(page).locator('ion-list.nuevos ion-item');
 
 async function abrirSelector(page: Page): Promise<void> {
   await signIn(page, DEMO);
   await chooseStore(page, 'Tendalia Centro');
-  await page.goto('/banner-ofertas/busqueda-articulos');
-  await expect(activa(page).locator('ion-title')).toHaveText('Buscar Artículos');
+  // The chosen store is saved in the background: a load before that opens the store list.
+  await expect(async () => {
+    await page.goto('/banner-ofertas/busqueda-articulos');
+    await expect(activa(page).locator('ion-title')).toHaveText('Buscar Artículos', {
+      timeout: 3000,
+    });
+  }).toPass({ timeout: 20_000 });
 }
 
 async function buscar(page: Page, texto: string): Promise<void> {

@@ -12,19 +12,14 @@ import lighthouse from 'lighthouse';
 import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 
 const require = createRequire(import.meta.url);
-const { findChromium } = require('./chromium.cjs');
+const { findChromium, quietFlags } = require('./chromium.cjs');
 const port = Number(process.argv[2] ?? require('./test-ports.cjs').appPort);
 const URL_LOGIN = `http://localhost:${port}/login`;
 const CORRIDAS = Number(process.env.BENCH_RUNS ?? 3);
 // The quiet flags of the end-to-end tests, so that nothing but the page uses the network.
 const FLAGS = [
   '--headless=new',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+  ...quietFlags,
   '--no-default-browser-check',
   '--remote-debugging-port=0',
 ];

@@ -15,22 +15,23 @@
 // `npm run bench:orders` does first). Ports: the first two arguments (app, stand-in), else
 // E2E_APP_PORT and E2E_STAND_IN_PORT (scripts/test-ports.cjs). Starts the stand-in and the build
 // server unless something answers on those ports already.
-import { spawn } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import {
+  controlDe,
+  iniciarServidores,
+  iniciarSesion,
+  lanzarChromium,
+  mediana,
+  pararServidores,
+  puertosDelBanco,
+  resumen,
+} from './bench-support.mjs';
 
-const require = createRequire(import.meta.url);
-const { findChromium } = require('./chromium.cjs');
-const puertos = require('./test-ports.cjs');
-const [argApp, argStandIn] = process.argv.slice(2).filter((a) => /^\d+$/.test(a));
-const appPort = Number(argApp ?? puertos.appPort);
-const standInPort = Number(argStandIn ?? puertos.standInPort);
-
-const STAND_IN = `http://127.0.0.1:${standInPort}`;
-const APP = `http://localhost:${appPort}`;
+const puertos = puertosDelBanco();
+const { STAND_IN, APP } = puertos;
+const control = controlDe(STAND_IN);
 const TIENDA_LISTA = 'Tendalia Depósito';
 const TIENDA_DETALLE = 'Tendalia Centro';
 const PAGINA = 20; // page size in a browser
@@ -39,41 +40,6 @@ const MUESTRAS = [100, 500, 1000, 2000];
 const CORRIDAS = Number(process.env.BENCH_RUNS ?? 5);
 const GRANDE = 99100;
 const CHICO = 99004;
-
-const hijos = [];
-
-async function responde(url) {
-  try {
-    return (await fetch(url)).ok;
-  } catch {
-    return false;
-  }
-}
-
-async function asegurarServidor(url, comando, args, env = {}) {
-  if (await responde(url)) return;
-  const hijo = spawn(comando, args, {
-    stdio: 'ignore',
-    detached: true,
-    env: { ...process.env, ...env },
-  });
-  hijos.push(hijo);
-  for (let i = 0; i < 120; i++) {
-    if (await responde(url)) return;
-    await new Promise((r) => setTimeout(r, 500));
-  }
-  throw new Error(`${comando} ${args.join(' ')} did not start (${url})`);
-}
-
-function pararServidores() {
-  for (const hijo of hijos) {
-    try {
-      process.kill(-hijo.pid, 'SIGTERM');
-    } catch {
-      /* already gone */
-    }
-  }
-}
 
 /** The benchmark fixture plus two orders to open: one of 100 lines and one of 4. */
 function escribirFixture() {
@@ -107,21 +73,6 @@ function escribirFixture() {
   );
   return ruta;
 }
-
-async function control(metodo, ruta, cuerpo) {
-  const respuesta = await fetch(STAND_IN + ruta, {
-    method: metodo,
-    headers: { 'Content-Type': 'application/json' },
-    body: cuerpo === undefined ? undefined : JSON.stringify(cuerpo),
-  });
-  if (!respuesta.ok) throw new Error(`stand-in ${ruta}: HTTP ${respuesta.status}`);
-}
-
-const mediana = (valores) => {
-  const orden = [...valores].sort((a, b) => a - b);
-  const medio = Math.floor(orden.length / 2);
-  return orden.length % 2 ? orden[medio] : (orden[medio - 1] + orden[medio]) / 2;
-};
 
 /**
  * In-page helpers. `__pintado(cond)` resolves with the time of the first frame whose rendering
@@ -183,19 +134,6 @@ async function asentado(page, ms = 400) {
       }),
     ms,
   );
-}
-
-async function iniciarSesion(page) {
-  await page.goto(APP + '/login');
-  await page.getByLabel('Código de empresa').fill('10');
-  const usuario = page.getByLabel('Usuario');
-  for (let i = 0; i < 100 && !(await usuario.isEnabled().catch(() => false)); i++) {
-    await page.waitForTimeout(100);
-  }
-  await usuario.fill('admin');
-  await page.getByLabel('Contraseña', { exact: true }).fill('admin123');
-  await page.getByRole('button', { name: 'Ingresar' }).click();
-  await page.waitForURL(/\/locales$/);
 }
 
 /** Taps the store once its list has settled; answers ms to the first card painted on screen. */
@@ -320,7 +258,7 @@ async function corridaLista(browser, movil, fixture) {
   await control('POST', '/__stand-in/reset', { fixture });
   const { context, page } = await nuevaPagina(browser, movil);
   try {
-    await iniciarSesion(page);
+    await iniciarSesion(page, APP);
     const primeraTarjeta = await elegirTienda(page, TIENDA_LISTA);
     await asentado(page);
     const agregados = {};
@@ -396,7 +334,7 @@ async function corridaDetalle(browser, movil, fixture) {
   await control('POST', '/__stand-in/reset', { fixture });
   const { context, page } = await nuevaPagina(browser, movil);
   try {
-    await iniciarSesion(page);
+    await iniciarSesion(page, APP);
     await elegirTienda(page, TIENDA_DETALLE);
     await asentado(page);
     await abrirDetalle(page, CHICO, 4); // loads the detail screen's code; not counted
@@ -406,13 +344,6 @@ async function corridaDetalle(browser, movil, fixture) {
   } finally {
     await context.close();
   }
-}
-
-const ms = (v) => `${v.toFixed(0)} ms`;
-function resumen(valores, formato = ms) {
-  const limpios = valores.filter((v) => Number.isFinite(v));
-  if (!limpios.length) return 'n/a';
-  return `${formato(mediana(limpios))} (min ${formato(Math.min(...limpios))}, max ${formato(Math.max(...limpios))})`;
 }
 
 function imprimir(titulo, lista, detalle) {
@@ -471,23 +402,8 @@ function imprimir(titulo, lista, detalle) {
 
 const fixture = escribirFixture();
 try {
-  await asegurarServidor(`${STAND_IN}/__stand-in/health`, 'npx', ['tsx', 'stand-in/src/main.ts'], {
-    STAND_IN_PORT: String(standInPort),
-  });
-  await asegurarServidor(APP, 'node', ['scripts/serve-dist.mjs', String(appPort)]);
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH.');
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  await iniciarServidores(puertos);
+  const browser = await lanzarChromium();
   const ventanas = (process.env.BENCH_WINDOWS ?? 'desktop,phone').split(',');
   try {
     for (const ventana of ventanas) {

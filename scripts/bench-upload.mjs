@@ -17,74 +17,24 @@
 // `npm run bench:upload` does first). Ports: the first two arguments (app, stand-in), else
 // E2E_APP_PORT and E2E_STAND_IN_PORT (scripts/test-ports.cjs). Starts the stand-in and the build
 // server unless something answers on those ports already.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import {
+  controlDe,
+  iniciarServidores,
+  iniciarSesion,
+  lanzarChromium,
+  pararServidores,
+  puertosDelBanco,
+  resumen,
+} from './bench-support.mjs';
 
-const require = createRequire(import.meta.url);
-const { findChromium } = require('./chromium.cjs');
-const puertos = require('./test-ports.cjs');
-const [argApp, argStandIn] = process.argv.slice(2).filter((a) => /^\d+$/.test(a));
-const appPort = Number(argApp ?? puertos.appPort);
-const standInPort = Number(argStandIn ?? puertos.standInPort);
-
-const STAND_IN = `http://127.0.0.1:${standInPort}`;
-const APP = `http://localhost:${appPort}`;
+const puertos = puertosDelBanco();
+const { STAND_IN, APP } = puertos;
+const control = controlDe(STAND_IN);
 const CORRIDAS = Number(process.env.BENCH_RUNS ?? 5);
 const SUBIDA = /\/guardar-imagen-tipo-imagen\//;
-
-const hijos = [];
-
-async function responde(url) {
-  try {
-    return (await fetch(url)).ok;
-  } catch {
-    return false;
-  }
-}
-
-async function asegurarServidor(url, comando, args, env = {}) {
-  if (await responde(url)) return;
-  const hijo = spawn(comando, args, {
-    stdio: 'ignore',
-    detached: true,
-    env: { ...process.env, ...env },
-  });
-  hijos.push(hijo);
-  for (let i = 0; i < 120; i++) {
-    if (await responde(url)) return;
-    await new Promise((r) => setTimeout(r, 500));
-  }
-  throw new Error(`${comando} ${args.join(' ')} did not start (${url})`);
-}
-
-function pararServidores() {
-  for (const hijo of hijos) {
-    try {
-      process.kill(-hijo.pid, 'SIGTERM');
-    } catch {
-      /* already gone */
-    }
-  }
-}
-
-async function control(metodo, ruta, cuerpo) {
-  const respuesta = await fetch(STAND_IN + ruta, {
-    method: metodo,
-    headers: { 'Content-Type': 'application/json' },
-    body: cuerpo === undefined ? undefined : JSON.stringify(cuerpo),
-  });
-  if (!respuesta.ok) throw new Error(`stand-in ${ruta}: HTTP ${respuesta.status}`);
-}
-
-const mediana = (valores) => {
-  const orden = [...valores].sort((a, b) => a - b);
-  const medio = Math.floor(orden.length / 2);
-  return orden.length % 2 ? orden[medio] : (orden[medio - 1] + orden[medio]) / 2;
-};
 
 /** An EXIF block (big-endian TIFF) holding only Orientation = 6, put after the JFIF block. */
 function conOrientacion6(jpeg) {
@@ -188,16 +138,7 @@ const activa = (page) =>
   page.locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)').last();
 
 async function abrirSubida(page) {
-  await page.goto(APP + '/login');
-  await page.getByLabel('Código de empresa').fill('10');
-  const usuario = page.getByLabel('Usuario');
-  for (let i = 0; i < 100 && !(await usuario.isEnabled().catch(() => false)); i++) {
-    await page.waitForTimeout(100);
-  }
-  await usuario.fill('admin');
-  await page.getByLabel('Contraseña', { exact: true }).fill('admin123');
-  await page.getByRole('button', { name: 'Ingresar' }).click();
-  await page.waitForURL(/\/locales$/);
+  await iniciarSesion(page, APP);
   await page.locator('ion-card, ion-item').filter({ hasText: 'Tendalia Centro' }).first().click();
   await page.waitForURL(/\/pedidos-pendientes/);
   const menu = page.locator('ion-menu');
@@ -317,13 +258,6 @@ async function corrida(browser, fixture, movil) {
   }
 }
 
-const ms = (v) => `${v.toFixed(0)} ms`;
-function resumen(valores, formato = ms) {
-  const limpios = valores.filter((v) => Number.isFinite(v));
-  if (!limpios.length) return 'n/a';
-  return `${formato(mediana(limpios))} (min ${formato(Math.min(...limpios))}, max ${formato(Math.max(...limpios))})`;
-}
-
 function imprimir(fixture, ventana, lista) {
   const n = (v) => v.toFixed(0);
   console.log(`\n${fixture.titulo}, ${statSync(fixture.ruta).size} bytes on disk`);
@@ -353,23 +287,8 @@ function imprimir(fixture, ventana, lista) {
 
 const carpeta = mkdtempSync(join(tmpdir(), 'bench-upload-'));
 try {
-  await asegurarServidor(`${STAND_IN}/__stand-in/health`, 'npx', ['tsx', 'stand-in/src/main.ts'], {
-    STAND_IN_PORT: String(standInPort),
-  });
-  await asegurarServidor(APP, 'node', ['scripts/serve-dist.mjs', String(appPort)]);
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH.');
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  await iniciarServidores(puertos);
+  const browser = await lanzarChromium();
   try {
     const fixtures = await escribirFixtures(browser, carpeta);
     const ventanas = (process.env.BENCH_WINDOWS ?? 'desktop,phone').split(',');

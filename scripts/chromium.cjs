@@ -5,6 +5,15 @@ const { accessSync, constants, existsSync } = require('node:fs');
 const { delimiter, join } = require('node:path');
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+// Flags that keep Chromium quiet on a closed network: nothing but the page uses it.
+const quietFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -41,7 +50,7 @@ function installDebianChromium() {
   }
 }
 
-module.exports = { findChromium };
+module.exports = { findChromium, quietFlags };
 
 if (require.main === module) {
   let found = findChromium();

@@ -1,9 +1,9 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 
 import { DEMO, chooseStore, signIn } from './session';
 import { RecordedRequest, restCalls, standIn } from './stand-in';
 
-/** Helpers of the store settings screens' tests. */
+/** Helpers of the screen tests: the page on top, dialogs, the side menu, requests, screenshots. */
 
 export const REST = '/v1/administrador-tendalia';
 
@@ -45,6 +45,15 @@ export async function abrirPorMenu(
 }
 
 export async function abrirEntrada(page: Page, entrada: string): Promise<void> {
+  await abrirMenu(page);
+  await page
+    .locator('ion-menu ion-item')
+    .filter({ has: page.getByText(entrada, { exact: true }) })
+    .click();
+}
+
+/** Opens the side menu: beside the content on a wide window, by its button on a phone. */
+export async function abrirMenu(page: Page): Promise<void> {
   const menu = page.locator('ion-menu');
   const primera = menu.locator('ion-item').first();
   // A phone's menu slides over the content and may still be closing after the last entry.
@@ -56,10 +65,28 @@ export async function abrirEntrada(page: Page, entrada: string): Promise<void> {
     await expect(primera).toBeInViewport({ ratio: 1, timeout: 1500 });
   }).toPass({ timeout: 10_000 });
   await page.waitForTimeout(300);
-  await menu
-    .locator('ion-item')
-    .filter({ has: page.getByText(entrada, { exact: true }) })
-    .click();
+}
+
+/**
+ * Signs in, chooses the store, empties the stand-in's request log and opens a side-menu entry:
+ * the log then holds only what the screen asked for.
+ */
+export async function abrirPorMenuConRegistroLimpio(
+  page: Page,
+  entrada: string,
+  tienda = 'Tendalia Centro',
+  quien = DEMO,
+): Promise<void> {
+  await signIn(page, quien);
+  await chooseStore(page, tienda);
+  await standIn.clearRequests();
+  await abrirEntrada(page, entrada);
+}
+
+/** Closes the open dialog with "Aceptar", whatever it says, and waits until it is gone. */
+export async function cerrarConAceptar(page: Page): Promise<void> {
+  await dialogo(page).getByRole('button', { name: 'Aceptar' }).click();
+  await expect(dialogo(page)).toBeHidden();
 }
 
 /** The requests whose path is exactly `path` after the REST prefix. */
@@ -72,4 +99,32 @@ export async function llamadas(path: string, method = 'GET'): Promise<RecordedRe
 export async function captura(page: Page, nombre: string): Promise<void> {
   await page.waitForTimeout(600);
   await page.screenshot({ path: `e2e/screenshots/${nombre}-${test.info().project.name}.png` });
+}
+
+/** `captura` for one spec file: its screenshots are named `<prefijo>-<nombre>-<project>.png`. */
+export function capturasDe(prefijo: string): (page: Page, nombre: string) => Promise<void> {
+  return (page, nombre) => captura(page, `${prefijo}-${nombre}`);
+}
+
+/** A recorded request's query as `name=value&…`, in the order sent. */
+export const consulta = (r: RecordedRequest): string =>
+  r.query.map(([n, v]) => `${n}=${v}`).join('&');
+
+/** Drags `desde` by the mouse, in small steps, to just past the middle of `hasta`. */
+export async function arrastrar(page: Page, desde: Locator, hasta: Locator): Promise<void> {
+  await desde.scrollIntoViewIfNeeded();
+  const a = await desde.boundingBox();
+  const b = await hasta.boundingBox();
+  if (!a || !b) throw new Error('rows without a box');
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(200);
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(
+      a.x + a.width / 2,
+      a.y + a.height / 2 + ((b.y - a.y + b.height / 2) * i) / 10,
+    );
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
 }

@@ -1,0 +1,111 @@
+// What the browser benchmarks (bench-orders, bench-upload) share: their ports, the stand-in and
+// the build's server (started unless something answers there already, stopped at the end), the
+// stand-in's test controls, Chromium with the quiet flags, the sign-in, and the median-min-max
+// figures.
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { chromium } from 'playwright-core';
+import { answers, waitUntilAnswers } from './servers.mjs';
+
+const require = createRequire(import.meta.url);
+const { findChromium, quietFlags } = require('./chromium.cjs');
+
+/** The ports: the first two numeric arguments (app, stand-in), else the test ports. */
+export function puertosDelBanco(argv = process.argv.slice(2)) {
+  const puertos = require('./test-ports.cjs');
+  const [argApp, argStandIn] = argv.filter((a) => /^\d+$/.test(a));
+  const appPort = Number(argApp ?? puertos.appPort);
+  const standInPort = Number(argStandIn ?? puertos.standInPort);
+  return {
+    appPort,
+    standInPort,
+    STAND_IN: `http://127.0.0.1:${standInPort}`,
+    APP: `http://localhost:${appPort}`,
+  };
+}
+
+const hijos = [];
+
+/** Starts the server unless the URL answers already, and waits until it does (at most 60 s). */
+export async function asegurarServidor(url, comando, args, env = {}) {
+  if (await answers(url)) return;
+  const hijo = spawn(comando, args, {
+    stdio: 'ignore',
+    // Its own process group, so that stopping it also stops what `npx` started under it.
+    detached: true,
+    env: { ...process.env, ...env },
+  });
+  hijos.push(hijo);
+  const listo = await waitUntilAnswers([url], {
+    timeoutMs: 60_000,
+    stop: () => hijo.exitCode !== null || hijo.signalCode !== null,
+  });
+  if (!listo) throw new Error(`${comando} ${args.join(' ')} did not start (${url})`);
+}
+
+/** The stand-in on its port and the production build's server on the app port. */
+export async function iniciarServidores({ standInPort, appPort, STAND_IN, APP }) {
+  await asegurarServidor(`${STAND_IN}/__stand-in/health`, 'npx', ['tsx', 'stand-in/src/main.ts'], {
+    STAND_IN_PORT: String(standInPort),
+  });
+  await asegurarServidor(APP, 'node', ['scripts/serve-dist.mjs', String(appPort)]);
+}
+
+/** Stops the servers that this run started. */
+export function pararServidores() {
+  for (const hijo of hijos) {
+    try {
+      process.kill(-hijo.pid, 'SIGTERM');
+    } catch {
+      /* already gone */
+    }
+  }
+}
+
+/** A caller of the stand-in's test controls (`/__stand-in/...`) that fails on an error answer. */
+export function controlDe(STAND_IN) {
+  return async function control(metodo, ruta, cuerpo) {
+    const respuesta = await fetch(STAND_IN + ruta, {
+      method: metodo,
+      headers: { 'Content-Type': 'application/json' },
+      body: cuerpo === undefined ? undefined : JSON.stringify(cuerpo),
+    });
+    if (!respuesta.ok) throw new Error(`stand-in ${ruta}: HTTP ${respuesta.status}`);
+  };
+}
+
+/** Signs in as the demo's admin on the app at `app` and waits for the store list. */
+export async function iniciarSesion(page, app) {
+  await page.goto(app + '/login');
+  await page.getByLabel('Código de empresa').fill('10');
+  const usuario = page.getByLabel('Usuario');
+  for (let i = 0; i < 100 && !(await usuario.isEnabled().catch(() => false)); i++) {
+    await page.waitForTimeout(100);
+  }
+  await usuario.fill('admin');
+  await page.getByLabel('Contraseña', { exact: true }).fill('admin123');
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+  await page.waitForURL(/\/locales$/);
+}
+
+/** The Chromium of the end-to-end tests, with their flags. */
+export async function lanzarChromium() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH.');
+  return chromium.launch({ executablePath, args: quietFlags });
+}
+
+export const mediana = (valores) => {
+  const orden = [...valores].sort((a, b) => a - b);
+  const medio = Math.floor(orden.length / 2);
+  return orden.length % 2 ? orden[medio] : (orden[medio - 1] + orden[medio]) / 2;
+};
+
+export const ms = (v) => `${v.toFixed(0)} ms`;
+
+/** "median (min …, max …)" of the finite values; "n/a" when there is none. */
+export function resumen(valores, formato = ms) {
+  const limpios = valores.filter((v) => Number.isFinite(v));
+  if (!limpios.length) return 'n/a';
+  return `${formato(mediana(limpios))} (min ${formato(Math.min(...limpios))}, max ${formato(Math.max(...limpios))})`;
+}
