@@ -9,6 +9,7 @@ import {
   capturasDe,
   cerrarConAceptar,
   consulta,
+  dialogo,
   esperarDialogo,
   llamadas,
 } from './support/tienda';
