@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { DEMO, chooseStore, signIn } from './support/session';
 import { restCalls, standIn } from './support/stand-in';
+import { captura } from './support/tienda';
 
 /*
  * The article editor on "Leche entera 1 L" (artCodigo 101, Tendalia Centro, codigoLocal 1) and
@@ -124,6 +125,7 @@ test.describe('article editor', () => {
       'Queso-Colonia',
       'Yogur',
     ]);
+    await captura(page, 'editor-articulo-imagenes');
     const busqueda = restCalls(await standIn.requests(), `${A}/empresas/10/imagenes`);
     expect(busqueda.at(-1)!.query).toEqual([['tipo', '1']]);
     await page.screenshot({ path: test.info().outputPath('editar-articulo-imagenes.png') });
@@ -198,6 +200,7 @@ test.describe('category editor', () => {
     await expect(activa(page).getByText('Nombre original:')).toBeVisible();
     const tarjetas = activa(page).locator('ion-card.imagen');
     await expect(tarjetas.first()).toBeVisible();
+    await captura(page, 'editor-categoria');
     const cuantas = await tarjetas.count();
     const url = await tarjetas.first().locator('img').getAttribute('src');
     await tarjetas.first().getByRole('button').click();
