@@ -133,17 +133,19 @@ test('the menu opens the orders summary with the default range of the local cale
   await cerrarDialogo(page, SIN_DATOS);
   await tarjetaDeError(pantalla, 'calendar', SIN_DATOS);
 
-  // Three requests: state 5, state 4 and none, each with the range as UTC texts.
+  // Three requests: state 5, state 4 and none, each with the range as UTC texts. They go out at
+  // once, so they may reach the stand-in in any order.
   const fechas = [
     ['fechaDesde', '2026-12-13T03:00:42.123Z'],
     ['fechaHasta', '2026-12-21T02:59:42.123Z'],
   ];
   const enviadas = await llamadas('resumen-pedidos');
-  expect(enviadas.map((r) => r.query)).toEqual([
-    [...fechas, ['estadoPedido', '5']],
-    [...fechas, ['estadoPedido', '4']],
-    fechas,
-  ]);
+  const porEstado = (query: unknown[]) => JSON.stringify(query);
+  expect(enviadas.map((r) => porEstado(r.query)).sort()).toEqual(
+    [[...fechas, ['estadoPedido', '5']], [...fechas, ['estadoPedido', '4']], fechas]
+      .map(porEstado)
+      .sort(),
+  );
 
   // The pickers reach from 38 days back to seven days ahead, as local days.
   await pantalla.locator('app-cabecera-fechas ion-item').first().click();
