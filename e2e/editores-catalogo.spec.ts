@@ -6,6 +6,7 @@ import {
   abrirEntrada,
   abrirPorMenu,
   activa,
+  captura,
   cerrarConAceptar,
   esperarDialogo,
 } from './support/tienda';
@@ -100,6 +101,7 @@ test.describe('article editor', () => {
       'Queso-Colonia',
       'Yogur',
     ]);
+    await captura(page, 'editor-articulo-imagenes');
     const busqueda = restCalls(await standIn.requests(), `${A}/empresas/10/imagenes`);
     expect(busqueda.at(-1)!.query).toEqual([['tipo', '1']]);
     await page.screenshot({ path: test.info().outputPath('editar-articulo-imagenes.png') });
@@ -172,6 +174,7 @@ test.describe('category editor', () => {
     await expect(activa(page).getByText('Nombre original:')).toBeVisible();
     const tarjetas = activa(page).locator('ion-card.imagen');
     await expect(tarjetas.first()).toBeVisible();
+    await captura(page, 'editor-categoria');
     const cuantas = await tarjetas.count();
     const url = await tarjetas.first().locator('img').getAttribute('src');
     await tarjetas.first().getByRole('button').click();

@@ -591,10 +591,18 @@ test('offline, a report ends in the warning card and an error dialog', async ({ 
   await expect(comentarios.locator('app-loading')).toHaveCount(0);
   await captura(page, 'sin-conexion');
 
-  // A tab never opened cannot be fetched: it says so.
+  // A tab never opened cannot be fetched: it says so, once.
   await page.locator('ion-tab-button').filter({ hasText: 'Calificaciones' }).click();
-  await expect(page.locator('ion-alert')).toContainText('Sin conexión');
-  await expect(page.locator('ion-alert')).toContainText('Revise la conexión');
-  await page.locator('ion-alert').getByRole('button', { name: 'Aceptar' }).click();
+  const sinConexion = page.locator('.swal2-popup, ion-alert').filter({ hasText: 'Sin conexión' });
+  await expect(sinConexion).toHaveCount(1);
+  await expect(sinConexion).toContainText('Revise la conexión');
+  await captura(page, 'sin-conexion-pestana');
+  await sinConexion.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(sinConexion).toHaveCount(0);
+
+  // Back online, the next tap fetches the tab's code again and the summary loads.
   await page.context().setOffline(false);
+  await page.locator('ion-tab-button').filter({ hasText: 'Calificaciones' }).click();
+  await expect(page.locator('app-resumen-calificaciones ion-card.resumen')).toBeVisible();
+  await expect(page.locator('.swal2-popup, ion-alert')).toHaveCount(0);
 });

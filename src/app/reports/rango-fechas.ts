@@ -33,11 +33,17 @@ export function fechaDeTexto(texto: string | null | undefined): Date | null {
   return Number.isNaN(fecha.getTime()) ? null : fecha;
 }
 
+/** A range that can be asked for. */
+export interface RangoValido {
+  desde: Date;
+  hasta: Date;
+}
+
 /** Both ends readable and the start not after the end; otherwise null, and nothing is asked for. */
 export function rangoValido(
   desde: string | null | undefined,
   hasta: string | null | undefined,
-): { desde: Date; hasta: Date } | null {
+): RangoValido | null {
   const inicio = fechaDeTexto(desde);
   const fin = fechaDeTexto(hasta);
   if (!inicio || !fin || inicio.getTime() > fin.getTime()) return null;

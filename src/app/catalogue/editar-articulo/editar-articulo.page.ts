@@ -27,7 +27,7 @@ export const URL_IMAGEN_BORRADA = `${environment.servidorImagenes}/imagenes/uy_t
   selector: 'app-editar-articulo',
   standalone: false,
   templateUrl: './editar-articulo.page.html',
-  styleUrl: './editar-articulo.page.scss',
+  styleUrls: ['../editor-catalogo.scss', './editar-articulo.page.scss'],
 })
 export class EditarArticuloPage implements OnInit, ViewWillEnter {
   private readonly articulosService = inject(ArticulosService);

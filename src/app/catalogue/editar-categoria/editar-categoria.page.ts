@@ -15,7 +15,7 @@ import { nombreSinExtension } from '../editar-articulo/descripcion-articulo';
   selector: 'app-editar-categoria',
   standalone: false,
   templateUrl: './editar-categoria.page.html',
-  styleUrl: './editar-categoria.page.scss',
+  styleUrls: ['../editor-catalogo.scss', './editar-categoria.page.scss'],
 })
 export class EditarCategoriaPage implements OnInit {
   private readonly categoriasService = inject(CategoriasService);

@@ -7,7 +7,7 @@ import { LocalesService } from '../../core/locales.service';
 import { contextoDelLocal } from '../../orders/contexto-local';
 import { DialogService } from '../../shared/dialog.service';
 import { reportarError } from '../../shared/error-report';
-import { Mensajes, precargarMensajes } from '../../shared/mensajes';
+import { Mensajes } from '../../shared/mensajes';
 
 /**
  * Whether the store rings its orders up at Norpa: one toggle, saved at each change. The toggle
@@ -55,10 +55,6 @@ export class ConfiguracionPage implements ViewWillEnter {
   /** The store's flag as last loaded or saved: what the toggle shows. */
   protected tieneNorpas = false;
   protected guardando = false;
-
-  constructor() {
-    precargarMensajes();
-  }
 
   ionViewWillEnter(): void {
     void this.obtenerConfiguracionNorpa();

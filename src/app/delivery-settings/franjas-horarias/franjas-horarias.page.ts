@@ -6,14 +6,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { DataService } from '../../core/data.service';
 import { contextoDelLocal } from '../../orders/contexto-local';
 import { TipoDeEntrega } from '../../orders/models/pedido.model';
-import { PedidoService } from '../../orders/pedido.service';
 import { reportarError } from '../../shared/error-report';
 import { titleCase } from '../../shared/formato';
-import { Mensajes, precargarMensajes } from '../../shared/mensajes';
+import { Mensajes } from '../../shared/mensajes';
 import { ZonaDeEntrega } from '../zonas-de-entrega/zona-de-entrega.model';
-import { ZonasService } from '../zonas-de-entrega/zonas.service';
 import { FranjaDeEntrega } from './franja-de-entrega.model';
 import { FranjaService } from './franja.service';
+import { ListasDelLocal } from './listas-del-local';
 import { diasAplica } from './reglas-franja';
 
 const EDITOR = 'franjas-horarias/editar-franja-horaria';
@@ -27,8 +26,7 @@ const EDITOR = 'franjas-horarias/editar-franja-horaria';
 })
 export class FranjasHorariasPage implements ViewWillEnter {
   private readonly data = inject(DataService);
-  private readonly pedidoService = inject(PedidoService);
-  private readonly zonasService = inject(ZonasService);
+  private readonly listas = inject(ListasDelLocal);
   private readonly franjaService = inject(FranjaService);
   private readonly navCtrl = inject(NavController);
   private readonly modalController = inject(ModalController);
@@ -48,10 +46,6 @@ export class FranjasHorariasPage implements ViewWillEnter {
   protected readonly diasAplica = diasAplica;
   protected readonly titleCase = titleCase;
 
-  constructor() {
-    precargarMensajes();
-  }
-
   ionViewWillEnter(): void {
     void this.inicializarPagina();
   }
@@ -63,18 +57,7 @@ export class FranjasHorariasPage implements ViewWillEnter {
     this.tiposDeEntrega = [];
     this.zonasDeEntrega = [];
     this.franjasDeEntrega = [];
-    try {
-      const { empresa, codigoLocal } = contextoDelLocal(this.data);
-      const tipos = await this.pedidoService.obtenerTiposDeEntrega(empresa, codigoLocal);
-      this.tiposDeEntrega = Array.isArray(tipos) ? tipos : [];
-    } catch (err) {
-      await reportarError(
-        'Error al obtener los tipos de entrega',
-        err,
-        'Error',
-        'Error al obtener los tipos de entrega',
-      );
-    }
+    this.tiposDeEntrega = await this.listas.tiposDeEntrega('Error al obtener los tipos de entrega');
     this.cargarLoading = false;
     this.loadingTipos = false;
   }
@@ -91,20 +74,11 @@ export class FranjasHorariasPage implements ViewWillEnter {
 
   private async obtenerZonasDeEntrega(tipo: TipoDeEntrega): Promise<void> {
     this.loadingZonas = true;
-    try {
-      const { empresa, codigoLocal } = contextoDelLocal(this.data);
-      const zonas = await this.zonasService.obtenerZonasEntrega(empresa, codigoLocal, tipo.codigo);
-      // An answer for a type that is no longer chosen is dropped.
-      if (this.tipoSeleccionado === tipo) this.zonasDeEntrega = Array.isArray(zonas) ? zonas : [];
-    } catch (err) {
-      await reportarError(
-        'Error al obtener las zonas de entrega',
-        err,
-        'Error',
-        'Error al obtener las zonas de entrega',
-      );
-    }
-    if (this.tipoSeleccionado === tipo) this.loadingZonas = false;
+    const zonas = await this.listas.zonasDelTipo(tipo, 'Error al obtener las zonas de entrega');
+    // An answer for a type that is no longer chosen is dropped.
+    if (this.tipoSeleccionado !== tipo) return;
+    if (zonas) this.zonasDeEntrega = zonas;
+    this.loadingZonas = false;
   }
 
   protected seleccionarZonaDeEntrega(codigo: unknown): void {

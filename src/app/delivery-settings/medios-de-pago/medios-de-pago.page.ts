@@ -7,7 +7,7 @@ import { contextoDelLocal } from '../../orders/contexto-local';
 import { TipoDeEntrega } from '../../orders/models/pedido.model';
 import { PedidoService } from '../../orders/pedido.service';
 import { reportarError, resumenError } from '../../shared/error-report';
-import { Mensajes, precargarMensajes } from '../../shared/mensajes';
+import { Mensajes } from '../../shared/mensajes';
 import { CasillaMedioDePago, casillasMediosDePago } from './medios-aceptados';
 import { MediosDePagoService } from './medios-de-pago.service';
 
@@ -33,10 +33,6 @@ export class MediosDePagoPage implements ViewWillEnter {
   protected cargarLoading = false;
   /** A type's dialog is being prepared or its choice saved: other taps wait. */
   private ocupado = false;
-
-  constructor() {
-    precargarMensajes();
-  }
 
   ionViewWillEnter(): void {
     void this.obtenerTiposDeEntrega();

@@ -47,6 +47,9 @@ import {
 const DESDE_MAXIMO = '2120-07-28';
 const HASTA_MAXIMO = '2100-12-01';
 
+/** The two validity dates, each with its field, button and day picker. */
+type DiaDeVigencia = 'vigenciaDesde' | 'vigenciaHasta';
+
 /** Required: not empty, not blank, not null and not an empty list. */
 function requerido(control: AbstractControl): ValidationErrors | null {
   const v: unknown = control.value;
@@ -234,9 +237,27 @@ export class CrearCuponPage implements OnInit {
   }
 
   /** The day picker of one validity date, shown under its field ("Listo" or "Cancelar" close it). */
-  protected calendarioAbierto: 'vigenciaDesde' | 'vigenciaHasta' | null = null;
+  protected calendarioAbierto: DiaDeVigencia | null = null;
 
-  protected abrirCalendario(control: 'vigenciaDesde' | 'vigenciaHasta'): void {
+  protected readonly diasDeVigencia: readonly { control: DiaDeVigencia; etiqueta: string }[] = [
+    { control: 'vigenciaDesde', etiqueta: 'Vigencia desde' },
+    { control: 'vigenciaHasta', etiqueta: 'Vigencia hasta (inclusive)' },
+  ];
+
+  /** The start runs from today to the end chosen; the end from the start chosen (or today). */
+  protected minimoDe(control: DiaDeVigencia): string {
+    return control === 'vigenciaDesde'
+      ? this.hoy
+      : (this.textoDia(this.controles.vigenciaDesde.value) ?? this.hoy);
+  }
+
+  protected maximoDe(control: DiaDeVigencia): string {
+    return control === 'vigenciaDesde'
+      ? (this.textoDia(this.controles.vigenciaHasta.value) ?? this.desdeMaximo)
+      : this.hastaMaximo;
+  }
+
+  protected abrirCalendario(control: DiaDeVigencia): void {
     this.calendarioAbierto = this.calendarioAbierto === control ? null : control;
   }
 
@@ -250,7 +271,7 @@ export class CrearCuponPage implements OnInit {
     this.calendarioAbierto = null;
   }
 
-  protected elegirDia(control: 'vigenciaDesde' | 'vigenciaHasta', event: DatetimeCustomEvent) {
+  protected elegirDia(control: DiaDeVigencia, event: DatetimeCustomEvent) {
     const valor = event.detail.value;
     const dia = textoDia(Array.isArray(valor) ? valor[0] : valor);
     this.controles[control].setValue(dia ?? '');

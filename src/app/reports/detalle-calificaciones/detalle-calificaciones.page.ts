@@ -3,7 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 
 import { formatearFecha } from '../../shared/formato';
-import { errorDeReporte } from '../estado-error';
 import {
   colorEstado,
   montoOCero,
@@ -45,27 +44,15 @@ export class DetalleCalificacionesPage extends PantallaReporte implements ViewWi
     void this.cargar();
   }
 
-  private async cargar(): Promise<void> {
-    const vigente = this.nuevaCarga();
+  private cargar(): Promise<void> {
     const consulta = this.route.snapshot.queryParamMap;
-    const fechas = rangoValido(consulta.get('fechaDesde'), consulta.get('fechaHasta'));
-    if (!fechas) return this.fechasInvalidas();
-    try {
-      const { empresa, codigoLocal } = await this.contexto();
-      const lista = await this.reportes.detalleCalificaciones(
-        empresa,
-        codigoLocal,
-        fechas.desde,
-        fechas.hasta,
-      );
-      if (!vigente()) return;
-      this.calificaciones = Array.isArray(lista) ? lista : [];
-      this.error = false;
-    } catch (err) {
-      if (!vigente()) return;
-      this.registrarFalla(err);
-      await this.mostrarError(errorDeReporte(err));
-    }
-    if (vigente()) this.cargando = false;
+    return this.cargarReporte(
+      rangoValido(consulta.get('fechaDesde'), consulta.get('fechaHasta')),
+      ({ empresa, codigoLocal }, { desde, hasta }) =>
+        this.reportes.detalleCalificaciones(empresa, codigoLocal, desde, hasta),
+      (lista) => {
+        this.calificaciones = Array.isArray(lista) ? lista : [];
+      },
+    );
   }
 }

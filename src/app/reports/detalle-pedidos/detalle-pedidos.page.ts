@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 
-import { errorDeReporte } from '../estado-error';
 import { montoOCero, montoReporte, nombreCompleto } from '../formato-reportes';
 import { ReporteDetallePedido } from '../models/reportes.model';
 import { rangoValido } from '../rango-fechas';
@@ -37,29 +36,18 @@ export class DetallePedidosPage extends PantallaReporte implements ViewWillEnter
     void this.cargar();
   }
 
-  private async cargar(): Promise<void> {
-    const vigente = this.nuevaCarga();
+  private cargar(): Promise<void> {
     const consulta = this.route.snapshot.queryParamMap;
     const estado = Number.parseInt(consulta.get('estadoPedido') ?? '', 10);
     const fechas = rangoValido(consulta.get('fechaDesde'), consulta.get('fechaHasta'));
-    if (!fechas || Number.isNaN(estado)) return this.fechasInvalidas();
-    try {
-      const { empresa, codigoLocal } = await this.contexto();
-      const pedidos = await this.reportes.detallePedidos(
-        empresa,
-        codigoLocal,
-        fechas.desde,
-        fechas.hasta,
-        estado,
-      );
-      if (!vigente()) return;
-      this.pedidos = Array.isArray(pedidos) ? pedidos : [];
-      this.error = false;
-    } catch (err) {
-      if (!vigente()) return;
-      this.registrarFalla(err);
-      await this.mostrarError(errorDeReporte(err));
-    }
-    if (vigente()) this.cargando = false;
+    // Without a readable state the request cannot be made either.
+    return this.cargarReporte(
+      Number.isNaN(estado) ? null : fechas,
+      ({ empresa, codigoLocal }, { desde, hasta }) =>
+        this.reportes.detallePedidos(empresa, codigoLocal, desde, hasta, estado),
+      (pedidos) => {
+        this.pedidos = Array.isArray(pedidos) ? pedidos : [];
+      },
+    );
   }
 }

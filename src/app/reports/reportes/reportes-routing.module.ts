@@ -1,10 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { conCargaReintentable } from '../../shell/carga-pantallas';
 import { ReportesPage } from './reportes.page';
 
-/** The drill-downs stand on their own above the tab page; the summaries are its tabs. */
-const routes: Routes = [
+/**
+ * The drill-downs stand on their own above the tab page; the summaries are its tabs. A tab whose
+ * code could not be fetched says so (the app's own notice) and is fetched again on the next tap.
+ */
+const routes: Routes = conCargaReintentable([
   {
     path: 'detalle-pedidos',
     loadChildren: () =>
@@ -52,7 +56,7 @@ const routes: Routes = [
       },
     ],
   },
-];
+]);
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,7 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, NavigationError, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
 
@@ -43,7 +42,6 @@ import { filter } from 'rxjs';
 })
 export class ReportesPage implements OnInit {
   private readonly router = inject(Router);
-  private readonly alertController = inject(AlertController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly navCtrl = inject(NavController);
 
@@ -57,8 +55,6 @@ export class ReportesPage implements OnInit {
     { tab: 'resumen-cupones', icono: 'pricetag', etiqueta: 'Cupones' },
   ] as const;
 
-  // A tab opened for the first time fetches its code; without a connection the tap would
-  // otherwise do nothing at all.
   ngOnInit(): void {
     this.marcar(this.router.url);
     this.router.events
@@ -67,13 +63,6 @@ export class ReportesPage implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((evento) => this.marcar(evento.urlAfterRedirects));
-    this.router.events
-      .pipe(
-        filter((evento): evento is NavigationError => evento instanceof NavigationError),
-        filter((evento) => evento.url.startsWith('/reportes/')),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => void this.avisarSinConexion());
   }
 
   /** Each tap shows the tab's summary afresh; the summary resets its range and loads. */
@@ -84,14 +73,5 @@ export class ReportesPage implements OnInit {
   private marcar(url: string): void {
     const [, area, hija] = url.split(/[?#]/)[0].split('/');
     if (area === 'reportes') this.activa = hija ?? '';
-  }
-
-  private async avisarSinConexion(): Promise<void> {
-    const alerta = await this.alertController.create({
-      header: 'Sin conexión',
-      message: 'No se pudo abrir el reporte. Revise la conexión e intente nuevamente.',
-      buttons: ['Aceptar'],
-    });
-    await alerta.present();
   }
 }

@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 
-import { errorDeReporte } from '../estado-error';
 import { valorBarra } from '../formato-reportes';
 import { ReporteResumenCalificaciones } from '../models/reportes.model';
 import { RangoResumen, rangoValido } from '../rango-fechas';
@@ -58,36 +57,26 @@ export class ResumenCalificacionesPage extends PantallaReporte implements ViewWi
     );
   }
 
-  protected async cargar(): Promise<void> {
-    const vigente = this.nuevaCarga();
-    const fechas = rangoValido(this.rango.fechas.desde, this.rango.fechas.hasta);
-    if (!fechas) return this.fechasInvalidas();
-    try {
-      const { empresa, codigoLocal } = await this.contexto();
-      const resumen = await this.reportes.resumenCalificaciones(
-        empresa,
-        codigoLocal,
-        fechas.desde,
-        fechas.hasta,
-      );
-      if (!vigente()) return;
-      this.calificacionesResumen = resumen;
-      // The order count comes on its own; the card does not wait for it.
-      this.reportes.resumenPedidos(empresa, codigoLocal, fechas.desde, fechas.hasta, null).then(
-        (pedidos) => {
-          if (vigente()) this.totalPedidos = pedidos?.cantidadPedidos ?? 0;
-        },
-        () => {
-          if (vigente()) this.totalPedidos = 0;
-        },
-      );
-      this.error = false;
-    } catch (err) {
-      if (!vigente()) return;
-      this.registrarFalla(err);
-      await this.mostrarError(errorDeReporte(err));
-    }
-    if (vigente()) this.cargando = false;
+  protected cargar(): Promise<void> {
+    return this.cargarReporte(
+      rangoValido(this.rango.fechas.desde, this.rango.fechas.hasta),
+      ({ empresa, codigoLocal }, { desde, hasta }) =>
+        this.reportes.resumenCalificaciones(empresa, codigoLocal, desde, hasta),
+      (resumen, { contexto, fechas, vigente }) => {
+        this.calificacionesResumen = resumen;
+        // The order count comes on its own; the card does not wait for it.
+        this.reportes
+          .resumenPedidos(contexto.empresa, contexto.codigoLocal, fechas.desde, fechas.hasta, null)
+          .then(
+            (pedidos) => {
+              if (vigente()) this.totalPedidos = pedidos?.cantidadPedidos ?? 0;
+            },
+            () => {
+              if (vigente()) this.totalPedidos = 0;
+            },
+          );
+      },
+    );
   }
 
   protected verDetalles(): void {

@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 
 import { formatearFecha } from '../../shared/formato';
-import { errorDeReporte } from '../estado-error';
 import {
   colorEstado,
   montoOCero,
@@ -53,26 +52,14 @@ export class ResumenComentariosPage extends PantallaReporte implements ViewWillE
     comentario.colapsar = this.abierto(comentario);
   }
 
-  protected async cargar(): Promise<void> {
-    const vigente = this.nuevaCarga();
-    const fechas = rangoValido(this.rango.fechas.desde, this.rango.fechas.hasta);
-    if (!fechas) return this.fechasInvalidas();
-    try {
-      const { empresa, codigoLocal } = await this.contexto();
-      const lista = await this.reportes.comentarios(
-        empresa,
-        codigoLocal,
-        fechas.desde,
-        fechas.hasta,
-      );
-      if (!vigente()) return;
-      this.comentarios = Array.isArray(lista) ? lista : [];
-      this.error = false;
-    } catch (err) {
-      if (!vigente()) return;
-      await this.mostrarError(errorDeReporte(err));
-      this.registrarFalla(err);
-    }
-    if (vigente()) this.cargando = false;
+  protected cargar(): Promise<void> {
+    return this.cargarReporte(
+      rangoValido(this.rango.fechas.desde, this.rango.fechas.hasta),
+      ({ empresa, codigoLocal }, { desde, hasta }) =>
+        this.reportes.comentarios(empresa, codigoLocal, desde, hasta),
+      (lista) => {
+        this.comentarios = Array.isArray(lista) ? lista : [];
+      },
+    );
   }
 }

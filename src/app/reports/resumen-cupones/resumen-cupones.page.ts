@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 
 import { formatearFecha } from '../../shared/formato';
-import { MENSAJE_SIN_DATOS, errorDeReporte } from '../estado-error';
+import { MENSAJE_SIN_DATOS } from '../estado-error';
 import { hayCodigo, hayValor } from '../formato-reportes';
 import { ReporteResumenCupon } from '../models/reportes.model';
 import { RangoResumen, rangoValido } from '../rango-fechas';
@@ -44,35 +44,22 @@ export class ResumenCuponesPage extends PantallaReporte implements ViewWillEnter
     cupon.desplegar = !cupon.desplegar;
   }
 
-  protected async cargar(): Promise<void> {
-    const vigente = this.nuevaCarga();
-    const fechas = rangoValido(this.rango.fechas.desde, this.rango.fechas.hasta);
-    if (!fechas) return this.fechasInvalidas();
-    try {
-      const { empresa, codigoLocal } = await this.contexto();
-      const lista = await this.reportes.resumenCupones(
-        empresa,
-        codigoLocal,
-        fechas.desde,
-        fechas.hasta,
-      );
-      if (!vigente()) return;
-      this.cuponesEmpresa = Array.isArray(lista) ? lista : [];
-      if (this.cuponesEmpresa.length) {
-        this.error = false;
-      } else {
+  protected cargar(): Promise<void> {
+    return this.cargarReporte(
+      rangoValido(this.rango.fechas.desde, this.rango.fechas.hasta),
+      ({ empresa, codigoLocal }, { desde, hasta }) =>
+        this.reportes.resumenCupones(empresa, codigoLocal, desde, hasta),
+      async (lista) => {
+        this.cuponesEmpresa = Array.isArray(lista) ? lista : [];
         // No coupons is no data: the calendar card, and no dialog.
-        await this.mostrarError({
-          iconoError: 'calendar',
-          mensajeError: MENSAJE_SIN_DATOS,
-          dialogo: false,
-        });
-      }
-    } catch (err) {
-      if (!vigente()) return;
-      await this.mostrarError(errorDeReporte(err));
-      this.registrarFalla(err);
-    }
-    if (vigente()) this.cargando = false;
+        if (!this.cuponesEmpresa.length) {
+          await this.mostrarError({
+            iconoError: 'calendar',
+            mensajeError: MENSAJE_SIN_DATOS,
+            dialogo: false,
+          });
+        }
+      },
+    );
   }
 }

@@ -2,10 +2,18 @@ import { inject } from '@angular/core';
 
 import { DataService } from '../../core/data.service';
 import { ContextoLocal, contextoDelLocal } from '../../orders/contexto-local';
-import { DialogService } from '../../shared/dialog.service';
 import { resumenError } from '../../shared/error-report';
 import { Mensajes } from '../../shared/mensajes';
-import { ErrorDeReporte, PROBLEMA } from '../estado-error';
+import { ErrorDeReporte, PROBLEMA, errorDeReporte } from '../estado-error';
+import { RangoValido } from '../rango-fechas';
+
+/** What a report load knows once the session's store has been read. */
+export interface CargaDeReporte {
+  contexto: ContextoLocal;
+  fechas: RangoValido;
+  /** Whether the load is still the current one; a later load replaces it. */
+  vigente: () => boolean;
+}
 
 /**
  * What every report screen shares: the loading and error state, and the error card and dialog.
@@ -13,7 +21,6 @@ import { ErrorDeReporte, PROBLEMA } from '../estado-error';
  */
 export abstract class PantallaReporte {
   protected readonly data = inject(DataService);
-  private readonly dialogos = inject(DialogService);
 
   protected cargando = true;
   protected error = false;
@@ -35,29 +42,43 @@ export abstract class PantallaReporte {
     return contextoDelLocal(this.data);
   }
 
+  /**
+   * One report for a range: dates that cannot be read ask for nothing; a failure shows the card
+   * (and the dialog, closed before the loading state ends) by the usual rule; `mostrar` takes
+   * the answer of a load that is still current.
+   */
+  protected async cargarReporte<T>(
+    fechas: RangoValido | null,
+    pedir: (contexto: ContextoLocal, fechas: RangoValido) => Promise<T>,
+    mostrar: (respuesta: T, carga: CargaDeReporte) => void | Promise<void>,
+  ): Promise<void> {
+    const vigente = this.nuevaCarga();
+    if (!fechas) return this.fechasInvalidas();
+    try {
+      const contexto = await this.contexto();
+      const respuesta = await pedir(contexto, fechas);
+      if (!vigente()) return;
+      this.error = false;
+      await mostrar(respuesta, { contexto, fechas, vigente });
+    } catch (err) {
+      if (!vigente()) return;
+      this.registrarFalla(err);
+      await this.mostrarError(errorDeReporte(err));
+    }
+    if (vigente()) this.cargando = false;
+  }
+
   /** Shows the error card and, when the rule asks for it, the error dialog until it is closed. */
   protected async mostrarError(estado: ErrorDeReporte): Promise<void> {
     this.error = true;
     this.iconoError = estado.iconoError;
     this.mensajeError = estado.mensajeError;
-    if (estado.dialogo) await this.dialogoDeError(estado.mensajeError);
-  }
-
-  /**
-   * The error dialog, waited for until closed. Its code is fetched with the first dialog; when
-   * that cannot be fetched (no connection) the same message shows in an alert of the app itself.
-   */
-  private async dialogoDeError(mensaje: string): Promise<void> {
+    if (!estado.dialogo) return;
+    // The dialog falls back on its own when its code cannot be fetched; it never fails the load.
     try {
-      await Mensajes.mensajeDeError('Error', mensaje);
-    } catch {
-      try {
-        const alerta = await this.dialogos.getDialog('Error', mensaje);
-        await alerta.present();
-        await alerta.onDidDismiss();
-      } catch (err) {
-        console.error('Error al mostrar el mensaje :: ', resumenError(err));
-      }
+      await Mensajes.mensajeDeError('Error', estado.mensajeError);
+    } catch (err) {
+      console.error('Error al mostrar el mensaje :: ', resumenError(err));
     }
   }
 

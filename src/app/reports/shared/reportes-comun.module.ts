@@ -24,12 +24,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingComponent } from '../../shared/loading.component';
 import { EstrellasComponent } from '../estrellas/estrellas.component';
 import { CabeceraFechasComponent } from './cabecera-fechas.component';
+import { CabeceraReporteComponent } from './cabecera-reporte.component';
 import { TarjetaErrorReporteComponent } from './tarjeta-error-reporte.component';
 
 const COMPARTIDOS = [
   LoadingComponent,
   EstrellasComponent,
   CabeceraFechasComponent,
+  CabeceraReporteComponent,
   TarjetaErrorReporteComponent,
   IonHeader,
   IonToolbar,

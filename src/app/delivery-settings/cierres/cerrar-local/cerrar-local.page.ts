@@ -5,7 +5,7 @@ import { DataService } from '../../../core/data.service';
 import { LocalesService } from '../../../core/locales.service';
 import { reportarError } from '../../../shared/error-report';
 import { formatearFecha } from '../../../shared/formato';
-import { Mensajes, precargarMensajes } from '../../../shared/mensajes';
+import { Mensajes } from '../../../shared/mensajes';
 import {
   PeriodoCerrado,
   dosAniosDespues,
@@ -46,10 +46,6 @@ export class CerrarLocalPage implements OnInit {
   protected guardando = false;
   protected listo = false;
   protected pickerAbierto: Picker | null = null;
-
-  constructor() {
-    precargarMensajes();
-  }
 
   async ngOnInit(): Promise<void> {
     await this.data.ready;

@@ -7,7 +7,7 @@ import { LocalesService } from '../../../core/locales.service';
 import { Local } from '../../../core/session.model';
 import { reportarError } from '../../../shared/error-report';
 import { formatearFecha } from '../../../shared/formato';
-import { Mensajes, precargarMensajes } from '../../../shared/mensajes';
+import { Mensajes } from '../../../shared/mensajes';
 import {
   PeriodoCerrado,
   clasificarPeriodos,
@@ -40,10 +40,6 @@ export class ListaFechasLocalCerradoPage implements OnInit, ViewDidEnter {
   protected enviando = false;
   /** Answers of an earlier store choice are dropped. */
   private cargaActual = 0;
-
-  constructor() {
-    precargarMensajes();
-  }
 
   ngOnInit(): void {
     void this.cargarLocales();

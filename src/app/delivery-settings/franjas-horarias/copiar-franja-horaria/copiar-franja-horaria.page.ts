@@ -3,16 +3,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { DataService } from '../../../core/data.service';
-import { contextoDelLocal } from '../../../orders/contexto-local';
 import { TipoDeEntrega } from '../../../orders/models/pedido.model';
-import { PedidoService } from '../../../orders/pedido.service';
 import { reportarError } from '../../../shared/error-report';
 import { titleCase } from '../../../shared/formato';
-import { Mensajes, precargarMensajes } from '../../../shared/mensajes';
+import { Mensajes } from '../../../shared/mensajes';
 import { ZonaDeEntrega } from '../../zonas-de-entrega/zona-de-entrega.model';
-import { ZonasService } from '../../zonas-de-entrega/zonas.service';
 import { FranjaDeEntrega } from '../franja-de-entrega.model';
 import { FranjaService } from '../franja.service';
+import { ListasDelLocal } from '../listas-del-local';
 
 /** A copy carries the slot's values, never its code: each copy is a slot of its own. */
 function cuerpoDeCopia(franja: FranjaDeEntrega): FranjaDeEntrega {
@@ -29,8 +27,7 @@ function cuerpoDeCopia(franja: FranjaDeEntrega): FranjaDeEntrega {
 })
 export class CopiarFranjaHorariaPage implements OnInit {
   private readonly data = inject(DataService);
-  private readonly pedidoService = inject(PedidoService);
-  private readonly zonasService = inject(ZonasService);
+  private readonly listas = inject(ListasDelLocal);
   private readonly franjaService = inject(FranjaService);
   private readonly modalController = inject(ModalController);
   private readonly navCtrl = inject(NavController);
@@ -47,28 +44,13 @@ export class CopiarFranjaHorariaPage implements OnInit {
   protected loadingZonas = false;
   protected readonly titleCase = titleCase;
 
-  constructor() {
-    precargarMensajes();
-  }
-
   async ngOnInit(): Promise<void> {
     this.cargarLoading = true;
     this.loadingTipos = true;
     await this.data.ready;
     this.franjaDeEntrega = this.data.franjaHoraria as FranjaDeEntrega | undefined;
     this.zonaDeEntrega = this.data.zonaDeEntrega as ZonaDeEntrega | undefined;
-    try {
-      const { empresa, codigoLocal } = contextoDelLocal(this.data);
-      const tipos = await this.pedidoService.obtenerTiposDeEntrega(empresa, codigoLocal);
-      this.tiposDeEntrega = Array.isArray(tipos) ? tipos : [];
-    } catch (err) {
-      await reportarError(
-        'Error al cargar los tipos de entrega',
-        err,
-        'Error',
-        'Error al cargar los tipos de entrega',
-      );
-    }
+    this.tiposDeEntrega = await this.listas.tiposDeEntrega('Error al cargar los tipos de entrega');
     this.cargarLoading = false;
     this.loadingTipos = false;
   }
@@ -85,23 +67,14 @@ export class CopiarFranjaHorariaPage implements OnInit {
 
   private async cargarZonas(tipo: TipoDeEntrega): Promise<void> {
     this.loadingZonas = true;
-    try {
-      const { empresa, codigoLocal } = contextoDelLocal(this.data);
-      const zonas = await this.zonasService.obtenerZonasEntrega(empresa, codigoLocal, tipo.codigo);
-      if (this.tipoDeEntregaSeleccionado !== tipo) return;
-      this.zonasDeEntrega = (Array.isArray(zonas) ? zonas : []).filter(
-        (z) => z.codigo !== this.zonaDeEntrega?.codigo,
-      );
+    const zonas = await this.listas.zonasDelTipo(tipo, 'Error al cargar las zonas de entrega');
+    if (this.tipoDeEntregaSeleccionado !== tipo) return;
+    if (zonas) {
+      // The slot's own zone is not offered as a destination.
+      this.zonasDeEntrega = zonas.filter((z) => z.codigo !== this.zonaDeEntrega?.codigo);
       this.zonasACopiar = this.zonasDeEntrega.map(() => false);
-    } catch (err) {
-      await reportarError(
-        'Error al cargar las zonas de entrega',
-        err,
-        'Error',
-        'Error al cargar las zonas de entrega',
-      );
     }
-    if (this.tipoDeEntregaSeleccionado === tipo) this.loadingZonas = false;
+    this.loadingZonas = false;
   }
 
   protected marcarZona(indice: number, marcada: boolean): void {

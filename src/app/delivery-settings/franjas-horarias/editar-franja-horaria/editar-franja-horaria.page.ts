@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { DataService } from '../../../core/data.service';
 import { reportarError } from '../../../shared/error-report';
-import { Mensajes, precargarMensajes } from '../../../shared/mensajes';
+import { Mensajes } from '../../../shared/mensajes';
 import { ZonaDeEntrega } from '../../zonas-de-entrega/zona-de-entrega.model';
 import { FranjaDeEntrega } from '../franja-de-entrega.model';
 import { FranjaService } from '../franja.service';
@@ -92,10 +92,6 @@ export class EditarFranjaHorariaPage implements ViewWillEnter {
   protected loadingZona = false;
   protected pickerAbierto: CampoHora | null = null;
   protected listo = false;
-
-  constructor() {
-    precargarMensajes();
-  }
 
   async ionViewWillEnter(): Promise<void> {
     await this.data.ready;
