@@ -22,6 +22,8 @@ export interface Fault {
   body?: unknown;
   delayMs?: number;
   times?: number;
+  /** Matching requests let through untouched before the fault starts (0). */
+  skip?: number;
 }
 
 let context: APIRequestContext | undefined;

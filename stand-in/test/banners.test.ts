@@ -159,6 +159,67 @@ describe('offer banners', () => {
     );
   });
 
+  it("gives the demo admin other stores that lack some of a banner's articles, and one that lacks none", async () => {
+    const locales = await p.json<{ idLocal: number; nombre: string }[]>(
+      'GET',
+      '/locales/empresas/10/usuarios/admin',
+    );
+    const [imperdibles] = (await p.json<Pagina<Banner>>('GET', lista('&descripcion=imperdibles')))
+      .result;
+    const codigos = imperdibles.articulos.map((a) => a.artCodigo);
+    assert.equal(codigos.length, 4);
+    const faltantes: Record<number, number[]> = {};
+    for (const { idLocal } of locales.filter((l) => l.idLocal !== 101)) {
+      faltantes[idLocal] = await p.json<number[]>(
+        'GET',
+        `/articulos/empresas/10/locales/${idLocal}/contiene-articulos-banner-ofertas?articulosEspeciales=${codigos.join(',')}`,
+      );
+    }
+    assert.deepEqual(faltantes, {
+      102: [],
+      103: [codigos[1]],
+      104: [codigos[1]],
+      105: [codigos[1]],
+      106: [codigos[1], codigos[2]],
+    });
+    // No article asked about: nothing lacks.
+    assert.deepEqual(
+      await p.json(
+        'GET',
+        '/articulos/empresas/10/locales/106/contiene-articulos-banner-ofertas?articulosEspeciales=',
+      ),
+      [],
+    );
+
+    // A copy for Depósito is taken without the lines it lacks, with the original's picture.
+    const { id: _id, ...copia } = imperdibles;
+    const lineas = copia.articulos.map(({ id: _l, ...linea }) => linea);
+    const cuerpo = { ...copia, idLocal: 106, articulos: lineas };
+    const rechazada = await p.rest('POST', '/ofertas-banners/crear', { cuerpo });
+    assert.equal(rechazada.statusCode, 400);
+    assert.ok(esTextoPlano(rechazada));
+    const creada = await p.rest('POST', '/ofertas-banners/crear', {
+      cuerpo: { ...cuerpo, articulos: [lineas[0], lineas[3]] },
+    });
+    assert.equal(creada.statusCode, 204);
+    const [enDeposito] = (
+      await p.json<Pagina<Banner>>(
+        'GET',
+        '/ofertas-banners?empCodigo=10&idLocal=6&nroPagina=0&tamPagina=50&descripcion=imperdibles',
+      )
+    ).result;
+    assert.equal(enDeposito.idLocal, 106);
+    assert.notEqual(enDeposito.id, imperdibles.id);
+    assert.deepEqual(
+      enDeposito.articulos.map((a) => [a.artCodigo, a.prioridad]),
+      [
+        [codigos[0], 1],
+        [codigos[3], 4],
+      ],
+    );
+    assert.equal(enDeposito.bannerLink, imperdibles.bannerLink);
+  });
+
   it('sends the offers of a store as one group in their display order', async () => {
     const r = await p.json<Pagina<{ articulos: { prioridad: number }[] }>>(
       'GET',

@@ -200,6 +200,27 @@ describe('test controls', () => {
     assert.deepEqual(estados, [500, 500, 200]);
   });
 
+  it('lets the first skip matching calls through before failing the next ones', async () => {
+    await p.control('POST', '/faults', {
+      method: 'GET',
+      path: '/v1/administrador-tendalia/empresas/10/configuracion',
+      status: 503,
+      skip: 2,
+      times: 1,
+    });
+    const estados = [];
+    for (let i = 0; i < 4; i++)
+      estados.push((await p.rest('GET', '/empresas/10/configuracion')).statusCode);
+    assert.deepEqual(estados, [200, 200, 503, 200]);
+    const negativo = await p.control('POST', '/faults', {
+      method: 'GET',
+      path: '/v1/x',
+      status: 500,
+      skip: -1,
+    });
+    assert.equal(negativo.statusCode, 400);
+  });
+
   it('answers a planned JSON body with a success when no status is given, on the named server only', async () => {
     await p.control('POST', '/faults', {
       method: 'get',

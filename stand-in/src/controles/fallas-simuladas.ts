@@ -16,6 +16,8 @@ export interface FallaSimulada {
   delayMs: number;
   /** Calls still to be affected. */
   times: number;
+  /** Matching calls still to be let through untouched before the fault starts. */
+  skip: number;
 }
 
 const LARGO_MAXIMO_DE_FALLA = 4 * 1024 * 1024;
@@ -47,6 +49,7 @@ export function leerFalla(l: Lector): FallaSimulada {
     body: l.campo('body').valor,
     delayMs: l.opcional('delayMs', (c) => c.entero({ min: 0, max: 120000 }), 0),
     times: l.opcional('times', (c) => c.entero({ min: 1 }), 1),
+    skip: l.opcional('skip', (c) => c.entero({ min: 0 }), 0),
   };
   // The body is sent with JSON.stringify and listed by GET: it must be of a size that serializes.
   if (!jsonAcotado(falla.body, LARGO_MAXIMO_DE_FALLA, PROFUNDIDAD_MAXIMA_DE_FALLA).completo) {
@@ -77,7 +80,10 @@ export class FallasSimuladas {
     this.fallas = [];
   }
 
-  /** The first planned fault for this request, counted as used. */
+  /**
+   * The first planned fault for this request, counted as used; while it still lets calls
+   * through, the call is counted and answered normally.
+   */
   tomar(server: string, method: string, rutaRecibida: string): FallaSimulada | undefined {
     const ruta = sinPrefijo(rutaRecibida);
     const decodificada = decodificar(ruta);
@@ -88,6 +94,10 @@ export class FallasSimuladas {
         (f.path === ruta || f.path === decodificada),
     );
     if (!falla) return undefined;
+    if (falla.skip > 0) {
+      falla.skip -= 1;
+      return undefined;
+    }
     falla.times -= 1;
     if (falla.times === 0) this.fallas = this.fallas.filter((f) => f !== falla);
     return falla;

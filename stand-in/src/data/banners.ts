@@ -88,7 +88,29 @@ function bannersDemo(datos: Datos, ahora: number): TablaBanners {
   };
   if (centro) DEMO.forEach((fila, n) => agregar(centro, fila, n));
   if (pocitos) DEMO.slice(0, 2).forEach((fila, n) => agregar(pocitos, fila, n));
+  if (centro) conArticulosParaReplicar(datos, tabla, centro);
   return tabla;
+}
+
+/**
+ * "Imperdibles del mes" holds articles that some of the company's stores lack, for copying it:
+ * two sold everywhere, one sold only in the first two stores and one that the last store lacks.
+ * So Pocitos lacks none of them, Carrasco, Malvín and Cordón lack one, Depósito two.
+ */
+function conArticulosParaReplicar(datos: Datos, tabla: TablaBanners, centro: Local): void {
+  const banner = tabla.banners.find(
+    (b) => b.idLocal === centro.idLocal && b.descripcion === 'Imperdibles del mes',
+  );
+  const propios = datos.catalogo.articulos.filter((a) => a.empCodigo === centro.empCodigo);
+  const enTodos = propios.filter((a) => a.estaEnOferta && a.locales === null);
+  const enDos = propios.find((a) => a.locales?.length === 2 && seVendeEn(a, centro));
+  const sinElUltimo = propios.find(
+    (a) => a.estaEnOferta && a.locales !== null && a.locales.length > 2,
+  );
+  if (!banner || enTodos.length < 2 || !enDos || !sinElUltimo) return;
+  banner.articulos = [enTodos[0], enDos, sinElUltimo, enTodos[1]].map((a, i) =>
+    lineaDe(tabla, a, i + 1),
+  );
 }
 
 function lineaDe(tabla: TablaBanners, a: ArticuloCatalogo, prioridad: number): ArticuloBanner {

@@ -101,6 +101,8 @@ export function rutasBanners(app: FastifyInstance, estado: EstadoStandIn) {
     const recibido = leerBanner(cuerpo, ctx.datos, ctx.ahora);
     empresaDeRuta(ctx, String(recibido.empCodigo));
     const tabla = bannersDe(ctx.datos, ctx.ahora);
+    // A copy of another store's banner comes with that banner's picture and no new one.
+    const link = cuerpo.campo('bannerLink');
     const banner = {
       id: ++tabla.ultimoId,
       descripcion: '',
@@ -108,7 +110,7 @@ export function rutasBanners(app: FastifyInstance, estado: EstadoStandIn) {
       desde: 0,
       hasta: 0,
       habilitada: true,
-      bannerLink: null,
+      bannerLink: link.nulo ? null : link.texto() || null,
       empCodigo: recibido.empCodigo,
       idLocal: recibido.idLocal,
       articulos: [],
