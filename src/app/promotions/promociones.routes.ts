@@ -28,6 +28,15 @@ export const PROMOCIONES_ROUTES: Routes = [
     loadChildren: () =>
       import('./banner-ofertas/banner-ofertas.module').then((m) => m.BannerOfertasPageModule),
   },
+  {
+    path: 'banner-ofertas/replicar-banner-ofertas',
+    canActivate: [localElegidoGuard, PermisoGuard],
+    data: { permiso: [91] },
+    loadChildren: () =>
+      import('./replicar-banner-ofertas/replicar-banner-ofertas.module').then(
+        (m) => m.ReplicarBannerOfertasPageModule,
+      ),
+  },
   // Coupons: their editor and customers dialog open as dialogs from this page.
   {
     path: 'cupones',
