@@ -40,6 +40,8 @@ export class ReplicarBannerOfertasPage implements ViewWillEnter {
   protected localesAReplicarBanner: Local[] = [];
   protected localesFallidos: Local[] = [];
   protected hayError = false;
+  /** The store list failed: the screen says so where the stores would be. */
+  protected errorLocales = false;
   /** The store list has been asked for and has not answered. */
   private cargandoLocales = false;
   /** The copies are being sent. */
@@ -86,6 +88,7 @@ export class ReplicarBannerOfertasPage implements ViewWillEnter {
     this.marcados.clear();
     this.verificaciones.clear();
     this.hayError = false;
+    this.errorLocales = false;
     this.cargandoLocales = true;
     try {
       await this.data.ready;
@@ -100,6 +103,7 @@ export class ReplicarBannerOfertasPage implements ViewWillEnter {
     } catch (err) {
       if (entrada !== this.entrada) return;
       this.hayError = true;
+      this.errorLocales = true;
       await reportarError(
         'Error al obtener los locales',
         err,
