@@ -100,6 +100,10 @@ export class EditarBannerOfertasPage implements OnInit, OnDestroy, ViewWillEnter
   protected readonly hoy = textoDia(new Date())!;
   protected readonly desdeMaximo = DESDE_MAXIMO;
   protected calendarioAbierto: 'desde' | 'hasta' | null = null;
+  protected readonly dias = [
+    { control: 'desde', etiqueta: 'Vigencia desde *' },
+    { control: 'hasta', etiqueta: 'Vigencia hasta (inclusive) *' },
+  ] as const;
 
   protected readonly ofertaForm = new FormGroup(
     {
@@ -258,6 +262,11 @@ export class EditarBannerOfertasPage implements OnInit, OnDestroy, ViewWillEnter
 
   protected get vigenciaInvertida(): boolean {
     return this.ofertaForm.hasError('vigencia');
+  }
+
+  /** "desde" starts today; "hasta" starts at the chosen "desde" (today while it is empty). */
+  protected diaMinimo(control: 'desde' | 'hasta'): string {
+    return control === 'desde' ? this.hoy : (textoDia(this.controles.desde.value) ?? this.hoy);
   }
 
   protected abrirCalendario(control: 'desde' | 'hasta'): void {
