@@ -12,6 +12,7 @@ import { restCalls, standIn } from './support/stand-in';
 
 const P = '/v1/administrador-tendalia/pedidos';
 const GRANDE = 99100;
+const ENVIADOS = 98001;
 
 const activa = (page: Page) =>
   page.locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)').last();
@@ -138,6 +139,219 @@ test('the search keeps working on a long list, first among the loaded orders', a
   await page.screenshot({
     path: `e2e/screenshots/pedidos-escala-lista-${test.info().project.name}.png`,
   });
+});
+
+/** The demo data plus `cuantos` sent (Enviado) orders in Tendalia Depósito. */
+function fixtureConEnviados(cuantos: number): string {
+  const demo = JSON.parse(
+    readFileSync(join(__dirname, '..', 'stand-in', 'fixtures', 'demo.json'), 'utf8'),
+  ) as { pedidos: unknown[] };
+  const ruta = test.info().outputPath('enviados.json');
+  writeFileSync(
+    ruta,
+    JSON.stringify({
+      basadoEn: 'demo',
+      pedidos: [
+        ...demo.pedidos,
+        ...Array.from({ length: cuantos }, (_, i) => ({
+          codigoPedido: ENVIADOS + i,
+          idLocal: 106,
+          estado: 3,
+          fechaIngreso: `@ahora-${cuantos + 10 - i}m`,
+          fechaEntrega: '@hoy',
+          franjaDeEntregaDTO: { codigoTipoDeEntrega: 20, horaDesde: '18:00', horaHasta: '20:00' },
+          idCliente: 501 + (i % 6),
+          costoEntrega: 90,
+          medioDePagoDTO: { idMedioDePago: 1, descripcion: 'Efectivo' },
+          notas: i % 4 === 0 ? 'Tocar timbre, por favor' : '',
+          lineas: [{ articulo: '000101', cantidad: 1 + (i % 3) }],
+        })),
+      ],
+    }),
+  );
+  return ruta;
+}
+
+/** Scrolls to the end `veces` times; each scroll must bring exactly one page (20 cards). */
+async function paginarHasta(page: Page, idLocal: number, tarjetasAlFinal: number): Promise<void> {
+  const contenido = activa(page).locator('ion-content');
+  let n = await tarjetas(page).count();
+  const antes = (await paginasPedidas(idLocal)).length;
+  let scrolls = 0;
+  while (n < tarjetasAlFinal) {
+    await expect(activa(page).locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(
+      0,
+    );
+    await alFinal(contenido);
+    scrolls++;
+    await expect(tarjetas(page)).toHaveCount(n + 20, { timeout: 5000 });
+    n += 20;
+  }
+  // Long enough for a second, unwanted page to be asked for (the list waits 500 ms).
+  await page.waitForTimeout(1200);
+  await expect(tarjetas(page)).toHaveCount(tarjetasAlFinal);
+  expect((await paginasPedidas(idLocal)).length - antes).toBe(scrolls);
+}
+
+const titulo = (tarjeta: Locator) => tarjeta.locator('ion-card-title b');
+
+test('a long list keeps only the cards near the screen drawn, and scrolling back up shows the first ones', async ({
+  page,
+}) => {
+  test.slow();
+  await standIn.reset();
+  await signIn(page);
+  await chooseStore(page, 'Tendalia Depósito');
+  await expect(tarjetas(page)).toHaveCount(20);
+  const primera = await titulo(tarjetas(page).first()).textContent();
+  expect(primera).toMatch(/^Pedido \d+$/);
+  await standIn.clearRequests();
+  await paginarHasta(page, 106, 160);
+  expect(await paginasPedidas(106)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+
+  // The last cards are drawn; the first ones, far above, are empty boxes of their size.
+  await expect(titulo(tarjetas(page).last())).toBeVisible();
+  await expect(tarjetas(page).first().locator('ion-card')).toHaveCount(0);
+  const alto = (await tarjetas(page).first().boundingBox())?.height ?? 0;
+  expect(alto).toBeGreaterThan(200);
+
+  // Back to the top: the first card is drawn again, as it was, and nothing more is asked for.
+  await activa(page)
+    .locator('ion-content')
+    .evaluate((el) =>
+      (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
+    );
+  await expect(titulo(tarjetas(page).first())).toBeVisible();
+  await expect(titulo(tarjetas(page).first())).toHaveText(primera ?? '');
+  await expect(tarjetas(page).nth(1).locator('ion-card-title')).toBeVisible();
+  await page.waitForTimeout(800);
+  expect(await paginasPedidas(106)).toHaveLength(7);
+  await expect(tarjetas(page)).toHaveCount(160);
+  await expect(tarjetas(page).last().locator('ion-card')).toHaveCount(0);
+  await page.screenshot({
+    path: `e2e/screenshots/pedidos-escala-arriba-${test.info().project.name}.png`,
+  });
+});
+
+test('on a long list, a search finds a card far above and clearing it shows the top again', async ({
+  page,
+}) => {
+  test.slow();
+  await standIn.reset();
+  await signIn(page);
+  await chooseStore(page, 'Tendalia Depósito');
+  await expect(tarjetas(page)).toHaveCount(20);
+  const tercera = Number(
+    (await titulo(tarjetas(page).nth(2)).textContent())?.replace('Pedido ', ''),
+  );
+  const primera = await titulo(tarjetas(page).first()).textContent();
+  await paginarHasta(page, 106, 140);
+  await expect(tarjetas(page).nth(2).locator('ion-card')).toHaveCount(0);
+
+  await standIn.clearRequests();
+  const buscar = activa(page).locator('ion-searchbar input');
+  await buscar.fill(String(tercera));
+  await expect(tarjetas(page)).toHaveCount(1);
+  await expect(titulo(tarjetas(page).first())).toHaveText(`Pedido ${tercera}`);
+  await expect(titulo(tarjetas(page).first())).toBeVisible();
+  expect(restCalls(await standIn.requests(), `${P}/${tercera}/`)).toHaveLength(0);
+
+  await buscar.fill('');
+  await expect(tarjetas(page)).toHaveCount(140);
+  await expect(titulo(tarjetas(page).first())).toHaveText(primera ?? '');
+  await expect(titulo(tarjetas(page).first())).toBeVisible();
+  // The endless list goes on from where it was: the next scroll asks for the next page.
+  await paginarHasta(page, 106, 160);
+  expect(await paginasPedidas(106)).toEqual(['7']);
+});
+
+test('on a long list, the bulk selection keeps ticks on cards scrolled away and sends them all', async ({
+  page,
+}) => {
+  test.slow();
+  await standIn.reset(fixtureConEnviados(130));
+  await signIn(page);
+  await chooseStore(page, 'Tendalia Depósito');
+  await activa(page)
+    .locator('app-footer-lista-pedidos ion-tab-button')
+    .filter({ hasText: 'Enviados' })
+    .click();
+  await expect(page).toHaveURL(/\/pedidos-enviados$/);
+  await expect(tarjetas(page)).toHaveCount(20);
+  await activa(page).locator('ion-button').filter({ hasText: 'Habilitar Selección' }).click();
+  await expect(activa(page).getByText('Selección Activa')).toBeVisible();
+
+  const codigo = async (tarjeta: Locator) =>
+    Number((await titulo(tarjeta).textContent())?.replace('Pedido ', ''));
+  const arriba = tarjetas(page).nth(1);
+  const codigoArriba = await codigo(arriba);
+  await arriba.locator('ion-card-header').click();
+  await expect(arriba.locator('ion-checkbox')).toHaveJSProperty('checked', true);
+
+  await standIn.clearRequests();
+  await paginarHasta(page, 106, 120);
+  const abajo = tarjetas(page).nth(118);
+  const codigoAbajo = await codigo(abajo);
+  await abajo.locator('ion-card-header').click();
+  await expect(abajo.locator('ion-checkbox')).toHaveJSProperty('checked', true);
+  // The first tick, on a card no longer drawn, still counts.
+  await expect(arriba.locator('ion-card')).toHaveCount(0);
+
+  await activa(page)
+    .locator('ion-content')
+    .evaluate((el) =>
+      (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
+    );
+  await expect(arriba.locator('ion-checkbox')).toHaveJSProperty('checked', true);
+  await expect(tarjetas(page).first().locator('ion-checkbox')).toHaveJSProperty('checked', false);
+  await page.screenshot({
+    path: `e2e/screenshots/pedidos-escala-seleccion-${test.info().project.name}.png`,
+  });
+
+  await activa(page).locator('ion-button').filter({ hasText: 'Avanzar Pedidos' }).click();
+  await expect(dialogo(page).locator('.swal2-html-container')).toHaveText(
+    'Avanzar de estado de los 2 pedidos seleccionados?',
+  );
+  await dialogo(page).getByRole('button', { name: 'Confirmar', exact: true }).click();
+  await expect(dialogo(page).locator('.swal2-html-container')).toHaveText(
+    'Pedidos modificados exitosamente',
+  );
+  const [masivo] = restCalls(await standIn.requests(), `${P}/masivos`, 'PUT');
+  expect([...(masivo.body as number[])].sort()).toEqual([codigoArriba, codigoAbajo].sort());
+  await dialogo(page).getByRole('button', { name: 'Aceptar', exact: true }).click();
+  // Reloaded from the top without the two advanced orders.
+  await expect(tarjetas(page)).toHaveCount(20);
+  await expect(tarjetas(page).filter({ hasText: `Pedido ${codigoArriba}` })).toHaveCount(0);
+});
+
+test('a state tab left and come back to shows its long list drawn where it was', async ({
+  page,
+}) => {
+  test.slow();
+  await standIn.reset();
+  await signIn(page);
+  await chooseStore(page, 'Tendalia Depósito');
+  await expect(tarjetas(page)).toHaveCount(20);
+  await paginarHasta(page, 106, 120);
+  const pestana = (etiqueta: string) =>
+    activa(page).locator('app-footer-lista-pedidos ion-tab-button').filter({ hasText: etiqueta });
+  await pestana('Confirmados').click();
+  await expect(page).toHaveURL(/\/pedidos-confirmados$/);
+  await pestana('Pendientes').click();
+  await expect(page).toHaveURL(/\/pedidos-pendientes$/);
+  // Whatever the tab does with the list, the cards on screen are drawn, never empty boxes.
+  await expect(tarjetas(page).first()).toBeAttached();
+  const dibujadasEnPantalla = await activa(page).evaluate((pagina) => {
+    const contenido = pagina.querySelector('ion-content')?.getBoundingClientRect();
+    return [...pagina.querySelectorAll('app-tarjeta-pedido')]
+      .filter((t) => {
+        const r = t.getBoundingClientRect();
+        return contenido && r.bottom > contenido.top && r.top < contenido.bottom && r.height > 0;
+      })
+      .map((t) => t.querySelector('ion-card') !== null);
+  });
+  expect(dibujadasEnPantalla.length).toBeGreaterThan(0);
+  expect(dibujadasEnPantalla.every(Boolean)).toBe(true);
 });
 
 test('an order of 100 lines shows every line and checks the last one off', async ({ page }) => {

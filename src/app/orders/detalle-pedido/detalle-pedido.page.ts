@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, NgZone, OnInit, afterNextRender, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -43,6 +43,9 @@ import {
   totalLineas,
 } from './lineas-pedido';
 
+/** Lines enough to fill a tall screen: drawn in the first frame, the rest in the next. */
+const PRIMERAS_LINEAS = 12;
+
 interface CambioDeEstado {
   cuerpo: CambioEstadoPedido;
   exito: string;
@@ -70,6 +73,8 @@ export class DetallePedidoPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
+  private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
 
   protected pedido: Pedido | undefined;
   protected estadoPedido: EstadoPedido | undefined;
@@ -86,6 +91,9 @@ export class DetallePedidoPage implements OnInit {
   protected permisosConocidos = false;
   protected norpas: boolean | undefined;
   protected cargando = true;
+  /** How many lines of the shown list are drawn (see `dibujarPorPartes`). */
+  protected lineasDibujadas = Number.POSITIVE_INFINITY;
+  private dibujo = 0;
   private avisoDePreparacionMostrado = false;
   /** When a line was last checked, and last unchecked (`Date.now()`): each view moves one list. */
   private readonly ultimoMovimiento = new Map<'fichar' | 'desfichar', number>();
@@ -234,6 +242,28 @@ export class DetallePedidoPage implements OnInit {
     this.articulosNoFichados = reparto.noFichadas;
     this.calcularTotalPorFichar();
     this.calcularTotalFichado();
+    this.dibujarPorPartes();
+  }
+
+  /**
+   * A long list shows its first lines at once and the others one frame later: creating a
+   * hundred lines before the first frame would keep the screen blank for that long.
+   */
+  private dibujarPorPartes(): void {
+    const dibujo = ++this.dibujo;
+    this.lineasDibujadas = PRIMERAS_LINEAS;
+    const siguienteFrame: (hecho: () => void) => void =
+      globalThis.requestAnimationFrame ?? ((hecho) => setTimeout(hecho, 16));
+    afterNextRender(
+      () =>
+        this.zone.runOutsideAngular(() =>
+          siguienteFrame(() => {
+            if (dibujo === this.dibujo)
+              this.zone.run(() => (this.lineasDibujadas = Number.POSITIVE_INFINITY));
+          }),
+        ),
+      { injector: this.injector },
+    );
   }
 
   /** The checks made on this device survive in the local record; other devices' do not. */
@@ -272,7 +302,10 @@ export class DetallePedidoPage implements OnInit {
   // Check-off and quantities.
 
   protected cambioDeSegmento(event: SegmentCustomEvent): void {
-    this.tipoLineaDetalle = event.detail.value === 'fichados' ? 'fichados' : 'porFichar';
+    const vista = event.detail.value === 'fichados' ? 'fichados' : 'porFichar';
+    if (vista === this.tipoLineaDetalle) return;
+    this.tipoLineaDetalle = vista;
+    this.dibujarPorPartes();
   }
 
   /**

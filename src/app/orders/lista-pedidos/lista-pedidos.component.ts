@@ -36,9 +36,11 @@ import { abrirMapaDireccion } from '../mapa-direccion/abrir-mapa-direccion';
 import { Direccion, Pedido, UsuarioPedido } from '../models/pedido.model';
 import { PedidoService } from '../pedido.service';
 import { contextoDelLocal, idFuncionarioActual } from '../contexto-local';
+import { TARJETAS_POR_BLOQUE, enBloques } from './bloques-tarjetas';
 import { esUltimaPagina } from './fin-de-lista';
 import { OPCIONES_ORDEN } from './orden-pedidos';
 import { codigosSeleccionados, soloSeleccionVisible } from './seleccion-pedidos';
+import { RangoVentana, VentanaTarjetas } from './ventana-tarjetas';
 
 /** Failures of a list call that the staff member is told about in a dialog. */
 const conDialogo = (err: unknown) =>
@@ -54,6 +56,7 @@ const conDialogo = (err: unknown) =>
   standalone: false,
   templateUrl: './lista-pedidos.component.html',
   styleUrl: './lista-pedidos.component.scss',
+  providers: [VentanaTarjetas],
 })
 export class ListaPedidosComponent implements OnInit, OnDestroy {
   @Input({ required: true, transform: numberAttribute }) estado!: EstadoPedido;
@@ -65,12 +68,18 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
+  private readonly ventana = inject(VentanaTarjetas);
+  /** The cards drawn in full; the others are empty boxes of their size. */
+  protected rango: RangoVentana = this.ventana.rangoActual;
 
   protected readonly opcionesOrden = OPCIONES_ORDEN;
   protected readonly size = inject(Platform).is('hybrid') ? 10 : 20;
 
   /** The orders shown: the loaded pages, or the result of the search while one is set. */
   protected pedidos: Pedido[] = [];
+  /** `pedidos` in blocks, each laid out on its own (see `TARJETAS_POR_BLOQUE`). */
+  protected bloques: Pedido[][] = [];
+  protected readonly porBloque = TARJETAS_POR_BLOQUE;
   private pedidosYaCargados: Pedido[] = [];
   private page = 0;
   protected ordenarPor = '1';
@@ -94,6 +103,7 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
   private readonly suscripciones = new Subscription();
 
   constructor() {
+    this.ventana.alCambiar((rango) => (this.rango = rango));
     this.suscripciones.add(
       this.events.refrescarEvent.subscribe((estado) => {
         if (estado === this.estado) this.refrescarPantalla();
@@ -137,7 +147,9 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
     this.seleccionPedidosAvanzar = false;
     this.cantidadSeleccionados = 0;
     this.pedidos = [];
+    this.bloques = [];
     this.pedidosYaCargados = [];
+    this.rango = this.ventana.reiniciar();
     this.scrollInfinitoActivo = true;
     void this.obtenerPedidosPorEstado(false);
   }
@@ -237,7 +249,10 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
         recibidos.length,
       );
       if (paraScrollInfinito && ultima) this.buscarNuevosPedidos = false;
-      if (this.searchTerm === '') this.pedidos = this.pedidosYaCargados;
+      if (this.searchTerm === '') {
+        this.pedidos = this.pedidosYaCargados;
+        this.bloques = enBloques(this.pedidos);
+      }
     } catch (err) {
       if (!vigente()) return;
       await reportarFallo(
@@ -302,6 +317,8 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
   private mostrar(pedidos: Pedido[]): void {
     const conocidos = [...this.pedidos, ...this.pedidosYaCargados];
     this.pedidos = pedidos;
+    this.bloques = enBloques(pedidos);
+    this.rango = this.ventana.reiniciar();
     this.cantidadSeleccionados = soloSeleccionVisible(conocidos, pedidos);
   }
 

@@ -1,13 +1,18 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   EventEmitter,
   Input,
   OnChanges,
+  OnDestroy,
+  OnInit,
   Output,
   SimpleChanges,
+  inject,
 } from '@angular/core';
 
+import { VentanaTarjetas } from '../lista-pedidos/ventana-tarjetas';
 import { Direccion, Pedido, UsuarioPedido } from '../models/pedido.model';
 import { DatosTarjetaPedido, datosTarjetaPedido } from './datos-tarjeta-pedido';
 
@@ -15,7 +20,8 @@ import { DatosTarjetaPedido, datosTarjetaPedido } from './datos-tarjeta-pedido';
  * One order of a list. In selection mode a tap that would open the order or call the customer
  * ticks the order instead. A list holds thousands of these: the card is checked only when one
  * of its inputs changes, and the tick comes in as an input of its own because the list sets it
- * on the order record, which stays the same object.
+ * on the order record, which stays the same object. Far from the screen (`completa` off) it is an
+ * empty box of the height it last had, so that the list's height does not change.
  */
 @Component({
   selector: 'app-tarjeta-pedido',
@@ -23,11 +29,23 @@ import { DatosTarjetaPedido, datosTarjetaPedido } from './datos-tarjeta-pedido';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tarjeta-pedido.component.html',
   styleUrl: './tarjeta-pedido.component.scss',
+  host: {
+    '[class.reserva]': '!completa',
+    '[style.height.px]': 'completa ? null : (alto ?? ventana?.altoTipico)',
+  },
 })
-export class TarjetaPedidoComponent implements OnChanges {
+export class TarjetaPedidoComponent implements OnChanges, OnInit, OnDestroy {
   @Input({ required: true }) pedido!: Pedido;
   @Input() seleccionActiva = false;
   @Input() seleccionado = false;
+  /** Its place in the list, for the list's window. */
+  @Input() indice = 0;
+  @Input() completa = true;
+
+  protected readonly ventana = inject(VentanaTarjetas, { optional: true });
+  private readonly host: Element = inject(ElementRef).nativeElement;
+  /** The height it had when last drawn in full (kept by the list's window). */
+  alto: number | undefined;
 
   @Output() readonly verDetalle = new EventEmitter<Pedido>();
   @Output() readonly seleccionarPedido = new EventEmitter<Pedido>();
@@ -35,10 +53,20 @@ export class TarjetaPedidoComponent implements OnChanges {
   @Output() readonly verInformacionUsuario = new EventEmitter<UsuarioPedido>();
   @Output() readonly verDireccion = new EventEmitter<Direccion>();
 
-  protected datos!: DatosTarjetaPedido;
+  /** Worked out when the card is first drawn in full, and again when its order changes. */
+  protected datos: DatosTarjetaPedido | undefined;
 
   ngOnChanges(cambios: SimpleChanges): void {
-    if (cambios['pedido']) this.datos = datosTarjetaPedido(this.pedido);
+    if (cambios['pedido']) this.datos = undefined;
+    if (this.completa && !this.datos) this.datos = datosTarjetaPedido(this.pedido);
+  }
+
+  ngOnInit(): void {
+    this.ventana?.observar(this.host, this);
+  }
+
+  ngOnDestroy(): void {
+    this.ventana?.dejarDeObservar(this.host);
   }
 
   protected abrirPedido(): void {

@@ -1,0 +1,125 @@
+import { NgZone } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import {
+  MARGEN_VENTANA,
+  RangoVentana,
+  TarjetaEnVentana,
+  VentanaTarjetas,
+} from './ventana-tarjetas';
+
+/** Stand-ins for the browser's observers that the test drives by hand. */
+class InterseccionFalsa {
+  static ultima: InterseccionFalsa;
+  readonly observados = new Set<Element>();
+  constructor(readonly avisar: (cambios: Partial<IntersectionObserverEntry>[]) => void) {
+    InterseccionFalsa.ultima = this;
+  }
+  observe(el: Element) {
+    this.observados.add(el);
+  }
+  unobserve(el: Element) {
+    this.observados.delete(el);
+  }
+  disconnect() {
+    this.observados.clear();
+  }
+}
+
+class TamanoFalso {
+  static ultimo: TamanoFalso;
+  constructor(readonly avisar: (cambios: Partial<ResizeObserverEntry>[]) => void) {
+    TamanoFalso.ultimo = this;
+  }
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+describe('VentanaTarjetas', () => {
+  let ventana: VentanaTarjetas;
+  let rangos: RangoVentana[];
+  let elementos: Element[];
+  let tarjetas: TarjetaEnVentana[];
+
+  const verse = (...cambios: [number, boolean][]) =>
+    InterseccionFalsa.ultima.avisar(
+      cambios.map(([i, isIntersecting]) => ({ target: elementos[i], isIntersecting })),
+    );
+
+  beforeEach(() => {
+    vi.stubGlobal('IntersectionObserver', InterseccionFalsa);
+    vi.stubGlobal('ResizeObserver', TamanoFalso);
+    TestBed.configureTestingModule({ providers: [VentanaTarjetas] });
+    ventana = TestBed.inject(VentanaTarjetas);
+    rangos = [];
+    ventana.alCambiar((rango) => rangos.push(rango));
+    elementos = Array.from({ length: 300 }, () => document.createElement('div'));
+    tarjetas = elementos.map((el, indice) => {
+      const tarjeta = { indice, alto: undefined };
+      ventana.observar(el, tarjeta);
+      return tarjeta;
+    });
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('draws the first cards of a list shown from its top', () => {
+    expect(ventana.rangoActual).toEqual({ desde: 0, hasta: 1 + 2 * MARGEN_VENTANA });
+  });
+
+  it('follows the cards on screen, with a margin on each side, inside Angular', () => {
+    const dentro: boolean[] = [];
+    ventana.alCambiar((rango) => {
+      dentro.push(NgZone.isInAngularZone());
+      rangos.push(rango);
+    });
+    verse([150, true], [151, true], [152, true], [0, false]);
+    expect(rangos).toEqual([{ desde: 150 - MARGEN_VENTANA, hasta: 153 + MARGEN_VENTANA }]);
+    expect(dentro).toEqual([true]);
+
+    // One more card scrolled in at the bottom, one out at the top: the window moves by one.
+    verse([150, false], [153, true]);
+    expect(rangos.at(-1)).toEqual({ desde: 151 - MARGEN_VENTANA, hasta: 154 + MARGEN_VENTANA });
+  });
+
+  it('never starts before the first card', () => {
+    verse([3, true], [4, true]);
+    expect(rangos).toEqual([{ desde: 0, hasta: 5 + MARGEN_VENTANA }]);
+  });
+
+  it('keeps its range while nothing is on screen, and reports no range twice', () => {
+    verse([200, true]);
+    verse([200, false]); // the page went behind another one
+    expect(rangos).toEqual([{ desde: 200 - MARGEN_VENTANA, hasta: 201 + MARGEN_VENTANA }]);
+    expect(ventana.rangoActual).toEqual(rangos[0]);
+    verse([200, true]);
+    expect(rangos).toHaveLength(1);
+  });
+
+  it('forgets a card taken out of the list', () => {
+    verse([100, true], [250, true]);
+    ventana.dejarDeObservar(elementos[250]);
+    expect(InterseccionFalsa.ultima.observados.has(elementos[250])).toBe(false);
+    verse([101, true]);
+    expect(rangos.at(-1)).toEqual({ desde: 100 - MARGEN_VENTANA, hasta: 102 + MARGEN_VENTANA });
+  });
+
+  it('starts again from the top when the list shows other orders', () => {
+    verse([200, true]);
+    expect(ventana.reiniciar()).toEqual({ desde: 0, hasta: 1 + 2 * MARGEN_VENTANA });
+    verse([1, true]);
+    expect(rangos.at(-1)).toEqual({ desde: 0, hasta: 2 + MARGEN_VENTANA });
+  });
+
+  it('keeps the height each card was last drawn with, and the last one as the typical height', () => {
+    TamanoFalso.ultimo.avisar([
+      { target: elementos[7], borderBoxSize: [{ blockSize: 512, inlineSize: 300 }] },
+      { target: elementos[8], borderBoxSize: [{ blockSize: 0, inlineSize: 0 }] },
+    ]);
+    expect(tarjetas[7].alto).toBe(512);
+    // A card with no layout (its page hidden) keeps what it had.
+    expect(tarjetas[8].alto).toBeUndefined();
+    expect(ventana.altoTipico).toBe(512);
+  });
+});

@@ -1,0 +1,134 @@
+import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
+
+/** Cards drawn in full on each side of those on screen; the rest are empty boxes of their size. */
+export const MARGEN_VENTANA = 40;
+
+/** The height taken by a card never drawn yet, until one has been measured. */
+const ALTO_ESTIMADO = 440;
+
+/** What the window needs of a card: its place in the list and its last drawn height. */
+export interface TarjetaEnVentana {
+  readonly indice: number;
+  alto: number | undefined;
+}
+
+/** The cards drawn in full: `desde` included, `hasta` excluded. */
+export interface RangoVentana {
+  desde: number;
+  hasta: number;
+}
+
+/** The range around the cards on screen (first and last index), `margen` cards on each side. */
+export function rangoVentana(primera: number, ultima: number, margen: number): RangoVentana {
+  return { desde: Math.max(0, primera - margen), hasta: ultima + 1 + margen };
+}
+
+/** The range of a list just shown from its top. */
+export const rangoInicial = (margen = MARGEN_VENTANA): RangoVentana => ({
+  desde: 0,
+  hasta: 1 + 2 * margen,
+});
+
+/**
+ * Keeps an order list light however long it grows: only the cards near those on screen are
+ * drawn in full, every other card is an empty box of its last drawn height (so the scroll
+ * height, the endless list's trigger and the rows of the grid stay as they were). It watches
+ * which cards are on screen and reports a new range when that changes; it runs outside Angular
+ * and enters it only for a new range.
+ */
+@Injectable()
+export class VentanaTarjetas implements OnDestroy {
+  private readonly zone = inject(NgZone);
+  private readonly tarjetas = new Map<Element, TarjetaEnVentana>();
+  private readonly enPantalla = new Set<TarjetaEnVentana>();
+  private ultimoAlto = ALTO_ESTIMADO;
+  private rango = rangoInicial();
+  private oyente: ((rango: RangoVentana) => void) | undefined;
+  private interseccion: IntersectionObserver | undefined;
+  private tamano: ResizeObserver | undefined;
+
+  constructor() {
+    // Without these (an old engine, a test without layout) every card is drawn in full.
+    if (typeof IntersectionObserver === 'undefined' || typeof ResizeObserver === 'undefined') {
+      this.rango = { desde: 0, hasta: Number.POSITIVE_INFINITY };
+      return;
+    }
+    this.zone.runOutsideAngular(() => {
+      this.interseccion = new IntersectionObserver((cambios) => this.alCambiarVisibles(cambios));
+      this.tamano = new ResizeObserver((cambios) => {
+        for (const cambio of cambios) {
+          const tarjeta = this.tarjetas.get(cambio.target);
+          const alto = cambio.borderBoxSize?.[0]?.blockSize ?? cambio.contentRect.height;
+          if (tarjeta && alto > 0) {
+            tarjeta.alto = alto;
+            this.ultimoAlto = alto;
+          }
+        }
+      });
+    });
+  }
+
+  /** The height of a box for a card never drawn: the last height measured. */
+  get altoTipico(): number {
+    return this.ultimoAlto;
+  }
+
+  get rangoActual(): RangoVentana {
+    return this.rango;
+  }
+
+  /** Called (inside Angular) with each new range. */
+  alCambiar(oyente: (rango: RangoVentana) => void): void {
+    this.oyente = oyente;
+  }
+
+  /** The list shows other orders from the top (a search, a reload): back to the first cards. */
+  reiniciar(): RangoVentana {
+    this.enPantalla.clear();
+    if (this.interseccion) this.rango = rangoInicial();
+    return this.rango;
+  }
+
+  observar(elemento: Element, tarjeta: TarjetaEnVentana): void {
+    this.tarjetas.set(elemento, tarjeta);
+    this.interseccion?.observe(elemento);
+    this.tamano?.observe(elemento);
+  }
+
+  dejarDeObservar(elemento: Element): void {
+    const tarjeta = this.tarjetas.get(elemento);
+    if (tarjeta) this.enPantalla.delete(tarjeta);
+    this.tarjetas.delete(elemento);
+    this.interseccion?.unobserve(elemento);
+    this.tamano?.unobserve(elemento);
+  }
+
+  ngOnDestroy(): void {
+    this.interseccion?.disconnect();
+    this.tamano?.disconnect();
+    this.tarjetas.clear();
+    this.enPantalla.clear();
+  }
+
+  private alCambiarVisibles(cambios: IntersectionObserverEntry[]): void {
+    for (const cambio of cambios) {
+      const tarjeta = this.tarjetas.get(cambio.target);
+      if (!tarjeta) continue;
+      if (cambio.isIntersecting) this.enPantalla.add(tarjeta);
+      else this.enPantalla.delete(tarjeta);
+    }
+    // Nothing on screen (the page is hidden behind another): the range stays.
+    if (this.enPantalla.size === 0) return;
+    let primera = Number.POSITIVE_INFINITY;
+    let ultima = -1;
+    for (const { indice } of this.enPantalla) {
+      if (indice < primera) primera = indice;
+      if (indice > ultima) ultima = indice;
+    }
+    const nuevo = rangoVentana(primera, ultima, MARGEN_VENTANA);
+    if (nuevo.desde === this.rango.desde && nuevo.hasta === this.rango.hasta) return;
+    this.rango = nuevo;
+    const oyente = this.oyente;
+    if (oyente) this.zone.run(() => oyente(nuevo));
+  }
+}
