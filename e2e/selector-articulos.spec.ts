@@ -18,13 +18,18 @@ const nuevos = (page: Page) => activa(page).locator('ion-list.nuevos ion-item');
 async function abrirSelector(page: Page): Promise<void> {
   await signIn(page, DEMO);
   await chooseStore(page, 'Tendalia Centro');
-  // The chosen store is saved in the background: a load before that opens the store list.
+  // The chosen store is saved in the background. A load that comes first opens the store list,
+  // and the unfinished save is lost with the page: the store is then chosen again.
+  const titulo = activa(page).locator('ion-title');
   await expect(async () => {
     await page.goto('/banner-ofertas/busqueda-articulos');
-    await expect(activa(page).locator('ion-title')).toHaveText('Buscar Artículos', {
-      timeout: 3000,
-    });
-  }).toPass({ timeout: 20_000 });
+    await expect(titulo).toHaveText(/^(Buscar Artículos|Lista de Locales)$/);
+    if ((await titulo.textContent())?.trim() === 'Lista de Locales') {
+      await chooseStore(page, 'Tendalia Centro');
+      await page.waitForTimeout(500);
+    }
+    await expect(titulo).toHaveText('Buscar Artículos', { timeout: 3000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 async function buscar(page: Page, texto: string): Promise<void> {
