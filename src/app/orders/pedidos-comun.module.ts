@@ -27,6 +27,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LoadingComponent } from '../shared/loading.component';
 import { FooterListaPedidosComponent } from './footer-lista-pedidos/footer-lista-pedidos.component';
+import { BloqueTarjetasComponent } from './lista-pedidos/bloque-tarjetas.component';
 import { ListaPedidosComponent } from './lista-pedidos/lista-pedidos.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { TarjetaPedidoComponent } from './tarjeta-pedido/tarjeta-pedido.component';
@@ -35,6 +36,7 @@ import { TarjetaPedidoComponent } from './tarjeta-pedido/tarjeta-pedido.componen
 @NgModule({
   declarations: [
     ListaPedidosComponent,
+    BloqueTarjetasComponent,
     TarjetaPedidoComponent,
     PageHeaderComponent,
     FooterListaPedidosComponent,

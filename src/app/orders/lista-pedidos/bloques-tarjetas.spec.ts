@@ -1,4 +1,4 @@
-import { TARJETAS_POR_BLOQUE, enBloques } from './bloques-tarjetas';
+import { TARJETAS_POR_BLOQUE, enBloques, rangoEnBloque } from './bloques-tarjetas';
 
 describe('enBloques', () => {
   it.each([
@@ -18,5 +18,68 @@ describe('enBloques', () => {
 
   it('fills whole rows of one, two and three columns in every block but the last', () => {
     for (const columnas of [1, 2, 3]) expect(TARJETAS_POR_BLOQUE % columnas).toBe(0);
+  });
+});
+
+describe('enBloques with the blocks shown before', () => {
+  const lista = (cuantos: number) => Array.from({ length: cuantos }, (_, i) => ({ i }));
+
+  it('keeps the full blocks of an appended list and cuts the rest anew', () => {
+    const elementos = lista(130);
+    const antes = enBloques(elementos.slice(0, 130 - 10));
+    const despues = enBloques(elementos, TARJETAS_POR_BLOQUE, antes);
+    expect(despues.map((b) => b.length)).toEqual([60, 60, 10]);
+    expect(despues[0]).toBe(antes[0]);
+    expect(despues[1]).toBe(antes[1]);
+    expect(despues.flat()).toEqual(elementos);
+  });
+
+  it('cuts a block anew when it was not full or holds other orders', () => {
+    const elementos = lista(100);
+    const antes = enBloques(elementos.slice(0, 70));
+    const despues = enBloques(elementos, TARJETAS_POR_BLOQUE, antes);
+    expect(despues[0]).toBe(antes[0]);
+    // The second block had 10 orders: it now has 40, in a new array.
+    expect(despues[1]).not.toBe(antes[1]);
+    expect(despues[1]).toEqual(elementos.slice(60));
+
+    const otros = lista(100);
+    const reordenados = enBloques(otros, TARJETAS_POR_BLOQUE, despues);
+    expect(reordenados[0]).not.toBe(despues[0]);
+    expect(reordenados.flat()).toEqual(otros);
+    expect(reordenados.flat().every((e, k) => e === otros[k])).toBe(true);
+  });
+
+  it('drops blocks past the end of a shorter list', () => {
+    const elementos = lista(200);
+    const antes = enBloques(elementos);
+    const despues = enBloques(elementos.slice(0, 50), TARJETAS_POR_BLOQUE, antes);
+    expect(despues.map((b) => b.length)).toEqual([50]);
+    expect(despues[0]).not.toBe(antes[0]);
+  });
+});
+
+describe('rangoEnBloque', () => {
+  it.each([
+    // window, block start, block length, window within the block
+    [{ desde: 0, hasta: 81 }, 0, 60, { desde: 0, hasta: 60 }],
+    [{ desde: 0, hasta: 81 }, 60, 60, { desde: 0, hasta: 21 }],
+    [{ desde: 0, hasta: 81 }, 120, 60, { desde: 0, hasta: 0 }],
+    [{ desde: 100, hasta: 181 }, 0, 60, { desde: 60, hasta: 60 }],
+    [{ desde: 100, hasta: 181 }, 60, 60, { desde: 40, hasta: 60 }],
+    [{ desde: 100, hasta: 181 }, 120, 60, { desde: 0, hasta: 60 }],
+    [{ desde: 100, hasta: 181 }, 180, 20, { desde: 0, hasta: 1 }],
+    [{ desde: 0, hasta: Number.POSITIVE_INFINITY }, 1980, 20, { desde: 0, hasta: 20 }],
+  ])('cuts %j to the block at %i of %i cards: %j', (rango, inicio, largo, esperado) => {
+    expect(rangoEnBloque(rango, inicio, largo)).toEqual(esperado);
+  });
+
+  it('gives the same window to every block far from the screen as the window moves', () => {
+    const antes = rangoEnBloque({ desde: 500, hasta: 581 }, 0, 60);
+    const despues = rangoEnBloque({ desde: 502, hasta: 583 }, 0, 60);
+    expect(despues).toEqual(antes);
+    expect(rangoEnBloque({ desde: 0, hasta: 81 }, 600, 60)).toEqual(
+      rangoEnBloque({ desde: 2, hasta: 83 }, 600, 60),
+    );
   });
 });

@@ -5,11 +5,45 @@
  */
 export const TARJETAS_POR_BLOQUE = 60;
 
-/** The orders cut into blocks of `tamano`, in order; the last one may be shorter. */
-export function enBloques<T>(elementos: readonly T[], tamano = TARJETAS_POR_BLOQUE): T[][] {
+/**
+ * The orders cut into blocks of `tamano`, in order; the last one may be shorter. A full block of
+ * `previos` that holds the same orders in the same places is kept as it is (the same array), so
+ * that a new page changes the inputs of the last block(s) only.
+ */
+export function enBloques<T>(
+  elementos: readonly T[],
+  tamano = TARJETAS_POR_BLOQUE,
+  previos: readonly T[][] = [],
+): T[][] {
   const bloques: T[][] = [];
-  for (let desde = 0; desde < elementos.length; desde += tamano) {
-    bloques.push(elementos.slice(desde, desde + tamano));
+  for (let desde = 0, b = 0; desde < elementos.length; desde += tamano, b++) {
+    const previo = previos[b];
+    bloques.push(
+      previo && mismoBloque(previo, elementos, desde, tamano)
+        ? previo
+        : elementos.slice(desde, desde + tamano),
+    );
   }
   return bloques;
+}
+
+function mismoBloque<T>(
+  bloque: readonly T[],
+  elementos: readonly T[],
+  desde: number,
+  tamano: number,
+) {
+  if (bloque.length !== tamano || desde + tamano > elementos.length) return false;
+  for (let k = 0; k < tamano; k++) if (bloque[k] !== elementos[desde + k]) return false;
+  return true;
+}
+
+/** The part `[desde, hasta)` of the list that falls in the block starting at `inicio`, as places in that block. */
+export function rangoEnBloque(
+  rango: { desde: number; hasta: number },
+  inicio: number,
+  largo: number,
+): { desde: number; hasta: number } {
+  const recortar = (i: number) => Math.min(largo, Math.max(0, i - inicio));
+  return { desde: recortar(rango.desde), hasta: recortar(rango.hasta) };
 }

@@ -36,7 +36,7 @@ import { abrirMapaDireccion } from '../mapa-direccion/abrir-mapa-direccion';
 import { Direccion, Pedido, UsuarioPedido } from '../models/pedido.model';
 import { PedidoService } from '../pedido.service';
 import { contextoDelLocal, idFuncionarioActual } from '../contexto-local';
-import { TARJETAS_POR_BLOQUE, enBloques } from './bloques-tarjetas';
+import { TARJETAS_POR_BLOQUE, enBloques, rangoEnBloque } from './bloques-tarjetas';
 import { esUltimaPagina } from './fin-de-lista';
 import { OPCIONES_ORDEN } from './orden-pedidos';
 import { codigosSeleccionados, soloSeleccionVisible } from './seleccion-pedidos';
@@ -122,6 +122,11 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.suscripciones.unsubscribe();
     this.cancelarSiguientePagina();
+  }
+
+  /** The window cut to block `b`: the same for every block far from the screen. */
+  protected rangoDelBloque(b: number, largo: number): RangoVentana {
+    return rangoEnBloque(this.rango, b * TARJETAS_POR_BLOQUE, largo);
   }
 
   protected get conSeleccionMasiva(): boolean {
@@ -251,7 +256,7 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
       if (paraScrollInfinito && ultima) this.buscarNuevosPedidos = false;
       if (this.searchTerm === '') {
         this.pedidos = this.pedidosYaCargados;
-        this.bloques = enBloques(this.pedidos);
+        this.bloques = enBloques(this.pedidos, TARJETAS_POR_BLOQUE, this.bloques);
       }
     } catch (err) {
       if (!vigente()) return;
