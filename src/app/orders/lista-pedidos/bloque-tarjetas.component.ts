@@ -1,6 +1,18 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 
 import { Direccion, Pedido, UsuarioPedido } from '../models/pedido.model';
+import { BloqueEnVentana, VentanaTarjetas } from './ventana-tarjetas';
 
 /**
  * One block of the order list's cards. It is checked only when one of its inputs changes (or an
@@ -28,15 +40,17 @@ import { Direccion, Pedido, UsuarioPedido } from '../models/pedido.model';
       ></app-tarjeta-pedido>
     }
   `,
-  // A card out of sight costs no style, layout or paint; the browser keeps its last size.
+  // A drawn card out of sight costs no style, layout or paint; the browser keeps its last size.
+  // The empty boxes are left out: they cost nothing already, and each such card is one more
+  // element the browser checks for being on screen in every scrolled frame.
   styles: `
-    app-tarjeta-pedido {
+    app-tarjeta-pedido:not(.reserva) {
       content-visibility: auto;
       contain-intrinsic-size: auto 440px;
     }
   `,
 })
-export class BloqueTarjetasComponent {
+export class BloqueTarjetasComponent implements OnChanges, OnInit, OnDestroy {
   @Input({ required: true }) pedidos!: readonly Pedido[];
   /** The place in the list of this block's first card. */
   @Input() inicio = 0;
@@ -50,4 +64,22 @@ export class BloqueTarjetasComponent {
   @Output() readonly openTel = new EventEmitter<string>();
   @Output() readonly verInformacionUsuario = new EventEmitter<UsuarioPedido>();
   @Output() readonly verDireccion = new EventEmitter<Direccion>();
+
+  private readonly ventana = inject(VentanaTarjetas, { optional: true });
+  private readonly host: Element = inject(ElementRef).nativeElement;
+  /** Where its cards are, for the list's window (which finds the empty boxes on screen by it). */
+  private readonly lugar: BloqueEnVentana = { inicio: 0, largo: 0 };
+
+  ngOnChanges(): void {
+    this.lugar.inicio = this.inicio;
+    this.lugar.largo = this.pedidos.length;
+  }
+
+  ngOnInit(): void {
+    this.ventana?.observarBloque(this.host, this.lugar);
+  }
+
+  ngOnDestroy(): void {
+    this.ventana?.dejarDeObservarBloque(this.host);
+  }
 }

@@ -28,12 +28,19 @@ class InterseccionFalsa {
 
 class TamanoFalso {
   static ultimo: TamanoFalso;
+  readonly observados = new Set<Element>();
   constructor(readonly avisar: (cambios: Partial<ResizeObserverEntry>[]) => void) {
     TamanoFalso.ultimo = this;
   }
-  observe() {}
-  unobserve() {}
-  disconnect() {}
+  observe(el: Element) {
+    this.observados.add(el);
+  }
+  unobserve(el: Element) {
+    this.observados.delete(el);
+  }
+  disconnect() {
+    this.observados.clear();
+  }
 }
 
 describe('VentanaTarjetas', () => {
@@ -121,5 +128,87 @@ describe('VentanaTarjetas', () => {
     // A card with no layout (its page hidden) keeps what it had.
     expect(tarjetas[8].alto).toBeUndefined();
     expect(ventana.altoTipico).toBe(512);
+  });
+
+  it('watches a card only while it is drawn in full, and never one it does not hold', () => {
+    const medidos = TamanoFalso.ultimo.observados;
+    const vistos = InterseccionFalsa.ultima.observados;
+    expect(medidos.size + vistos.size).toBe(0);
+    ventana.seguir(elementos[5], true);
+    ventana.seguir(elementos[6], true);
+    expect([...medidos]).toEqual([elementos[5], elementos[6]]);
+    expect([...vistos]).toEqual([elementos[5], elementos[6]]);
+    ventana.seguir(elementos[5], false); // now an empty box
+    expect([...medidos]).toEqual([elementos[6]]);
+    expect([...vistos]).toEqual([elementos[6]]);
+    ventana.dejarDeObservar(elementos[6]);
+    expect(medidos.size + vistos.size).toBe(0);
+    ventana.seguir(elementos[6], true); // taken out of the list already
+    ventana.seguir(document.createElement('div'), true);
+    expect(medidos.size + vistos.size).toBe(0);
+  });
+
+  it('a card that becomes an empty box no longer counts as on screen', () => {
+    verse([100, true], [101, true]);
+    ventana.seguir(elementos[101], false);
+    verse([102, true]);
+    expect(rangos.at(-1)).toEqual({ desde: 100 - MARGEN_VENTANA, hasta: 103 + MARGEN_VENTANA });
+    ventana.seguir(elementos[100], false);
+    ventana.seguir(elementos[102], false);
+    verse([50, true]);
+    expect(rangos.at(-1)).toEqual({ desde: 50 - MARGEN_VENTANA, hasta: 51 + MARGEN_VENTANA });
+  });
+
+  describe('with no drawn card on screen', () => {
+    const bloques = [0, 60, 120, 180, 240].map((inicio) => ({
+      elemento: document.createElement('section'),
+      lugar: { inicio, largo: 60 },
+    }));
+    const verBloques = (...cambios: [number, boolean][]) =>
+      InterseccionFalsa.ultima.avisar(
+        cambios.map(([b, isIntersecting]) => ({ target: bloques[b].elemento, isIntersecting })),
+      );
+
+    beforeEach(() => {
+      for (const { elemento, lugar } of bloques) ventana.observarBloque(elemento, lugar);
+    });
+
+    it('draws every card of the blocks on screen (a jump), then narrows to the cards seen', () => {
+      verse([200, true]);
+      verse([200, false]);
+      verBloques([3, false], [0, true]);
+      expect(rangos.at(-1)).toEqual({ desde: 0, hasta: 60 + MARGEN_VENTANA });
+      verBloques([1, true]);
+      expect(rangos.at(-1)).toEqual({ desde: 0, hasta: 120 + MARGEN_VENTANA });
+      verse([58, true], [59, true]);
+      expect(rangos.at(-1)).toEqual({ desde: 58 - MARGEN_VENTANA, hasta: 60 + MARGEN_VENTANA });
+    });
+
+    it('follows the cards while one drawn card is on screen, whatever the blocks', () => {
+      verse([130, true]);
+      verBloques([2, true], [3, true]);
+      expect(rangos).toEqual([{ desde: 130 - MARGEN_VENTANA, hasta: 131 + MARGEN_VENTANA }]);
+    });
+
+    it('keeps its range when no block is on screen either, and reads a block as it changes', () => {
+      verBloques([4, true]);
+      expect(rangos).toEqual([{ desde: 240 - MARGEN_VENTANA, hasta: 300 + MARGEN_VENTANA }]);
+      verBloques([4, false]);
+      expect(rangos).toHaveLength(1);
+      bloques[4].lugar.largo = 30;
+      verBloques([4, true]);
+      expect(rangos.at(-1)).toEqual({ desde: 240 - MARGEN_VENTANA, hasta: 270 + MARGEN_VENTANA });
+      verBloques([3, true]);
+      expect(rangos.at(-1)).toEqual({ desde: 180 - MARGEN_VENTANA, hasta: 270 + MARGEN_VENTANA });
+      expect(rangos).toHaveLength(3);
+    });
+
+    it('forgets a block taken out of the list', () => {
+      verBloques([2, true]);
+      ventana.dejarDeObservarBloque(bloques[2].elemento);
+      expect(InterseccionFalsa.ultima.observados.has(bloques[2].elemento)).toBe(false);
+      verBloques([1, true]);
+      expect(rangos.at(-1)).toEqual({ desde: 60 - MARGEN_VENTANA, hasta: 120 + MARGEN_VENTANA });
+    });
   });
 });

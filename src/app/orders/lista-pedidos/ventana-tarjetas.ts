@@ -12,6 +12,12 @@ export interface TarjetaEnVentana {
   alto: number | undefined;
 }
 
+/** What the window needs of a block of cards: the place of its first card, and how many. */
+export interface BloqueEnVentana {
+  inicio: number;
+  largo: number;
+}
+
 /** The cards drawn in full: `desde` included, `hasta` excluded. */
 export interface RangoVentana {
   desde: number;
@@ -41,6 +47,8 @@ export class VentanaTarjetas implements OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly tarjetas = new Map<Element, TarjetaEnVentana>();
   private readonly enPantalla = new Set<TarjetaEnVentana>();
+  private readonly bloques = new Map<Element, BloqueEnVentana>();
+  private readonly bloquesEnPantalla = new Set<BloqueEnVentana>();
   private ultimoAlto = ALTO_ESTIMADO;
   private rango = rangoInicial();
   private oyente: ((rango: RangoVentana) => void) | undefined;
@@ -85,22 +93,49 @@ export class VentanaTarjetas implements OnDestroy {
   /** The list shows other orders from the top (a search, a reload): back to the first cards. */
   reiniciar(): RangoVentana {
     this.enPantalla.clear();
+    this.bloquesEnPantalla.clear();
     if (this.interseccion) this.rango = rangoInicial();
     return this.rango;
   }
 
   observar(elemento: Element, tarjeta: TarjetaEnVentana): void {
     this.tarjetas.set(elemento, tarjeta);
+  }
+
+  /**
+   * Watches the card (on screen or not, its size) while it is drawn in full (`dibujada`), and
+   * no longer once it is an empty box: a box keeps the height it is given, and the browser
+   * checks every watched element in each frame. The boxes are found through their blocks.
+   */
+  seguir(elemento: Element, dibujada: boolean): void {
+    const tarjeta = this.tarjetas.get(elemento);
+    if (!tarjeta) return;
+    if (dibujada) {
+      this.interseccion?.observe(elemento);
+      this.tamano?.observe(elemento);
+    } else {
+      this.enPantalla.delete(tarjeta);
+      this.interseccion?.unobserve(elemento);
+      this.tamano?.unobserve(elemento);
+    }
+  }
+
+  /** A block of cards; `bloque` is read again on each change (the block may grow). */
+  observarBloque(elemento: Element, bloque: BloqueEnVentana): void {
+    this.bloques.set(elemento, bloque);
     this.interseccion?.observe(elemento);
-    this.tamano?.observe(elemento);
+  }
+
+  dejarDeObservarBloque(elemento: Element): void {
+    const bloque = this.bloques.get(elemento);
+    if (bloque) this.bloquesEnPantalla.delete(bloque);
+    this.bloques.delete(elemento);
+    this.interseccion?.unobserve(elemento);
   }
 
   dejarDeObservar(elemento: Element): void {
-    const tarjeta = this.tarjetas.get(elemento);
-    if (tarjeta) this.enPantalla.delete(tarjeta);
+    this.seguir(elemento, false);
     this.tarjetas.delete(elemento);
-    this.interseccion?.unobserve(elemento);
-    this.tamano?.unobserve(elemento);
   }
 
   ngOnDestroy(): void {
@@ -108,23 +143,40 @@ export class VentanaTarjetas implements OnDestroy {
     this.tamano?.disconnect();
     this.tarjetas.clear();
     this.enPantalla.clear();
+    this.bloques.clear();
+    this.bloquesEnPantalla.clear();
   }
 
   private alCambiarVisibles(cambios: IntersectionObserverEntry[]): void {
     for (const cambio of cambios) {
       const tarjeta = this.tarjetas.get(cambio.target);
-      if (!tarjeta) continue;
-      if (cambio.isIntersecting) this.enPantalla.add(tarjeta);
-      else this.enPantalla.delete(tarjeta);
+      const bloque = tarjeta ? undefined : this.bloques.get(cambio.target);
+      if (tarjeta) {
+        if (cambio.isIntersecting) this.enPantalla.add(tarjeta);
+        else this.enPantalla.delete(tarjeta);
+      } else if (bloque) {
+        if (cambio.isIntersecting) this.bloquesEnPantalla.add(bloque);
+        else this.bloquesEnPantalla.delete(bloque);
+      }
     }
-    // Nothing on screen (the page is hidden behind another): the range stays.
-    if (this.enPantalla.size === 0) return;
     let primera = Number.POSITIVE_INFINITY;
     let ultima = -1;
-    for (const { indice } of this.enPantalla) {
-      if (indice < primera) primera = indice;
-      if (indice > ultima) ultima = indice;
+    if (this.enPantalla.size > 0) {
+      for (const { indice } of this.enPantalla) {
+        if (indice < primera) primera = indice;
+        if (indice > ultima) ultima = indice;
+      }
+    } else {
+      // No drawn card on screen (a jump far from the window): every card of the blocks on
+      // screen is drawn, and the window narrows to the cards once they are seen.
+      for (const { inicio, largo } of this.bloquesEnPantalla) {
+        if (largo === 0) continue;
+        if (inicio < primera) primera = inicio;
+        if (inicio + largo - 1 > ultima) ultima = inicio + largo - 1;
+      }
     }
+    // Nothing on screen (the page is hidden behind another): the range stays.
+    if (ultima < 0) return;
     const nuevo = rangoVentana(primera, ultima, MARGEN_VENTANA);
     if (nuevo.desde === this.rango.desde && nuevo.hasta === this.rango.hasta) return;
     this.rango = nuevo;

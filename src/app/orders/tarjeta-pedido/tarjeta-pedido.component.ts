@@ -59,10 +59,13 @@ export class TarjetaPedidoComponent implements OnChanges, OnInit, OnDestroy {
   ngOnChanges(cambios: SimpleChanges): void {
     if (cambios['pedido']) this.datos = undefined;
     if (this.completa && !this.datos) this.datos = datosTarjetaPedido(this.pedido);
+    const completa = cambios['completa'];
+    if (completa && !completa.firstChange) this.ventana?.seguir(this.host, this.completa);
   }
 
   ngOnInit(): void {
     this.ventana?.observar(this.host, this);
+    this.ventana?.seguir(this.host, this.completa);
   }
 
   ngOnDestroy(): void {
