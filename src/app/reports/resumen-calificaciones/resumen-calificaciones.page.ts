@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter } from '@ionic/angular';
 
 import { valorBarra } from '../formato-reportes';
 import { ReporteResumenCalificaciones } from '../models/reportes.model';
@@ -38,11 +38,6 @@ export class ResumenCalificacionesPage extends PantallaReporte implements ViewWi
 
   ionViewWillEnter(): void {
     this.rango.reiniciar();
-    void this.cargar();
-  }
-
-  protected refrescar(event: RefresherCustomEvent): void {
-    void event.target.complete();
     void this.cargar();
   }
 

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter } from '@ionic/angular';
 
 import { formatearFecha } from '../../shared/formato';
 import {
@@ -36,11 +36,6 @@ export class ResumenComentariosPage extends PantallaReporte implements ViewWillE
 
   ionViewWillEnter(): void {
     this.rango.reiniciar();
-    void this.cargar();
-  }
-
-  protected refrescar(event: RefresherCustomEvent): void {
-    void event.target.complete();
     void this.cargar();
   }
 

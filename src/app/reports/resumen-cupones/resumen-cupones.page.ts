@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter } from '@ionic/angular';
 
 import { formatearFecha } from '../../shared/formato';
 import { MENSAJE_SIN_DATOS } from '../estado-error';
@@ -32,11 +32,6 @@ export class ResumenCuponesPage extends PantallaReporte implements ViewWillEnter
 
   ionViewWillEnter(): void {
     this.rango.reiniciar();
-    void this.cargar();
-  }
-
-  protected refrescar(event: RefresherCustomEvent): void {
-    void event.target.complete();
     void this.cargar();
   }
 

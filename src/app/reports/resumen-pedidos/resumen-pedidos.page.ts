@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter } from '@ionic/angular';
 
 import { EstadoPedido } from '../../orders/models/estado-pedido';
 import { errorDeResumenPedidos } from '../estado-error';
@@ -40,11 +40,6 @@ export class ResumenPedidosPage extends PantallaReporte implements ViewWillEnter
     return ticketPromedio(this.todos.totalCosto, this.todos.cantidadPedidos);
   }
 
-  protected refrescar(event: RefresherCustomEvent): void {
-    void event.target.complete();
-    void this.cargarInfo();
-  }
-
   /** Three requests at once; the one without a state alone decides the error card. */
   protected async cargarInfo(): Promise<void> {
     const vigente = this.nuevaCarga();
@@ -60,7 +55,7 @@ export class ResumenPedidosPage extends PantallaReporte implements ViewWillEnter
       if (!vigente()) return;
       this.registrarFalla(err);
       await this.mostrarError(errorDeResumenPedidos(err));
-      this.cargando = false;
+      this.estado.cargando = false;
       return;
     }
 
@@ -79,7 +74,7 @@ export class ResumenPedidosPage extends PantallaReporte implements ViewWillEnter
       (resumen) => {
         if (!vigente()) return;
         this.todos = resumen ?? {};
-        this.error = false;
+        this.estado.error = false;
       },
       // Done only once the dialog has been closed.
       async (err: unknown) => {
@@ -87,7 +82,7 @@ export class ResumenPedidosPage extends PantallaReporte implements ViewWillEnter
       },
     );
     await Promise.all([cancelados, entregados, todos]);
-    if (vigente()) this.cargando = false;
+    if (vigente()) this.estado.cargando = false;
   }
 
   protected navegar(estado: EstadoPedido): void {

@@ -25,13 +25,9 @@ class Pantalla extends PantallaReporte {
     return this.cargarReporte(fechas, pedir, mostrar);
   }
 
-  get estado() {
-    return {
-      cargando: this.cargando,
-      error: this.error,
-      icono: this.iconoError,
-      mensaje: this.mensajeError,
-    };
+  get vista() {
+    const { cargando, error, iconoError: icono, mensajeError: mensaje } = this.estado;
+    return { cargando, error, icono, mensaje };
   }
 }
 
@@ -68,7 +64,7 @@ describe('PantallaReporte.cargarReporte', () => {
     await pantalla.cargar(FECHAS, pedir, mostrar);
     expect(pedir).toHaveBeenCalledWith({ empresa: 10, idLocal: 7, codigoLocal: 1 }, FECHAS);
     expect(mostrar).toHaveBeenCalledWith(['a'], expect.objectContaining({ fechas: FECHAS }));
-    expect(pantalla.estado).toMatchObject({ cargando: false, error: false });
+    expect(pantalla.vista).toMatchObject({ cargando: false, error: false });
     expect(dialogo).not.toHaveBeenCalled();
   });
 
@@ -76,7 +72,7 @@ describe('PantallaReporte.cargarReporte', () => {
     const pedir = vi.fn();
     await pantalla.cargar(null, pedir);
     expect(pedir).not.toHaveBeenCalled();
-    expect(pantalla.estado).toEqual({
+    expect(pantalla.vista).toEqual({
       cargando: false,
       error: true,
       icono: 'warning',
@@ -99,7 +95,7 @@ describe('PantallaReporte.cargarReporte', () => {
     '%s: the card, and the dialog when the rule asks',
     async (_caso, err, icono, mensaje, conDialogo) => {
       await pantalla.cargar(FECHAS, () => Promise.reject(err));
-      expect(pantalla.estado).toEqual({ cargando: false, error: true, icono, mensaje });
+      expect(pantalla.vista).toEqual({ cargando: false, error: true, icono, mensaje });
       if (conDialogo) expect(dialogo).toHaveBeenCalledWith('Error', mensaje);
       else expect(dialogo).not.toHaveBeenCalled();
     },
@@ -110,16 +106,16 @@ describe('PantallaReporte.cargarReporte', () => {
     dialogo.mockReturnValue(cierre.promesa);
     const carga = pantalla.cargar(FECHAS, () => Promise.reject(new ApiError(500, 'x')));
     await vi.waitFor(() => expect(dialogo).toHaveBeenCalled());
-    expect(pantalla.estado).toMatchObject({ cargando: true, error: true });
+    expect(pantalla.vista).toMatchObject({ cargando: true, error: true });
     cierre.resolver({ isConfirmed: true });
     await carga;
-    expect(pantalla.estado.cargando).toBe(false);
+    expect(pantalla.vista.cargando).toBe(false);
   });
 
   it('a dialog that cannot be shown still ends the loading state', async () => {
     dialogo.mockRejectedValue(new Error('sin código'));
     await pantalla.cargar(FECHAS, () => Promise.reject(new ApiError(500, 'x')));
-    expect(pantalla.estado).toMatchObject({ cargando: false, error: true });
+    expect(pantalla.vista).toMatchObject({ cargando: false, error: true });
   });
 
   it('the answer of a load that a later one replaced is dropped, its failure too', async () => {
@@ -136,11 +132,11 @@ describe('PantallaReporte.cargarReporte', () => {
     const ultima = pantalla.cargar(FECHAS, () => cuarta.promesa);
     fallida.rechazar(new ApiError(500, 'x'));
     await tercera;
-    expect(pantalla.estado).toMatchObject({ cargando: true, error: false });
+    expect(pantalla.vista).toMatchObject({ cargando: true, error: false });
     expect(dialogo).not.toHaveBeenCalled();
     cuarta.resolver('última');
     await ultima;
     expect(pantalla.mostrado).toEqual(['nueva', 'última']);
-    expect(pantalla.estado).toMatchObject({ cargando: false, error: false });
+    expect(pantalla.vista).toMatchObject({ cargando: false, error: false });
   });
 });

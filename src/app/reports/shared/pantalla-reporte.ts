@@ -15,6 +15,14 @@ export interface CargaDeReporte {
   vigente: () => boolean;
 }
 
+/** What the content of a report shows: the loading indicator, the error card, or the figures. */
+export interface EstadoReporte {
+  cargando: boolean;
+  error: boolean;
+  iconoError: string;
+  mensajeError: string;
+}
+
 /**
  * What every report screen shares: the loading and error state, and the error card and dialog.
  * Each load takes a number; the answers of a load that a later one replaced are dropped.
@@ -22,17 +30,19 @@ export interface CargaDeReporte {
 export abstract class PantallaReporte {
   protected readonly data = inject(DataService);
 
-  protected cargando = true;
-  protected error = false;
-  protected iconoError = 'warning';
-  protected mensajeError = '';
+  protected readonly estado: EstadoReporte = {
+    cargando: true,
+    error: false,
+    iconoError: 'warning',
+    mensajeError: '',
+  };
 
   private carga = 0;
 
   /** Starts a load and answers a check that tells whether it is still the current one. */
   protected nuevaCarga(): () => boolean {
     const numero = ++this.carga;
-    this.cargando = true;
+    this.estado.cargando = true;
     return () => numero === this.carga;
   }
 
@@ -58,25 +68,25 @@ export abstract class PantallaReporte {
       const contexto = await this.contexto();
       const respuesta = await pedir(contexto, fechas);
       if (!vigente()) return;
-      this.error = false;
+      this.estado.error = false;
       await mostrar(respuesta, { contexto, fechas, vigente });
     } catch (err) {
       if (!vigente()) return;
       this.registrarFalla(err);
       await this.mostrarError(errorDeReporte(err));
     }
-    if (vigente()) this.cargando = false;
+    if (vigente()) this.estado.cargando = false;
   }
 
   /** Shows the error card and, when the rule asks for it, the error dialog until it is closed. */
-  protected async mostrarError(estado: ErrorDeReporte): Promise<void> {
-    this.error = true;
-    this.iconoError = estado.iconoError;
-    this.mensajeError = estado.mensajeError;
-    if (!estado.dialogo) return;
+  protected async mostrarError(falla: ErrorDeReporte): Promise<void> {
+    this.estado.error = true;
+    this.estado.iconoError = falla.iconoError;
+    this.estado.mensajeError = falla.mensajeError;
+    if (!falla.dialogo) return;
     // The dialog falls back on its own when its code cannot be fetched; it never fails the load.
     try {
-      await Mensajes.mensajeDeError('Error', estado.mensajeError);
+      await Mensajes.mensajeDeError('Error', falla.mensajeError);
     } catch (err) {
       console.error('Error al mostrar el mensaje :: ', resumenError(err));
     }
@@ -86,7 +96,7 @@ export abstract class PantallaReporte {
   protected fechasInvalidas(): void {
     console.error('Error al consultar la informacion:', 'fechas inválidas');
     void this.mostrarError({ ...PROBLEMA, dialogo: false });
-    this.cargando = false;
+    this.estado.cargando = false;
   }
 
   protected registrarFalla(err: unknown): void {

@@ -14,25 +14,21 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { LoadingComponent } from '../../shared/loading.component';
 import { EstrellasComponent } from '../estrellas/estrellas.component';
 import { CabeceraFechasComponent } from './cabecera-fechas.component';
 import { CabeceraReporteComponent } from './cabecera-reporte.component';
-import { TarjetaErrorReporteComponent } from './tarjeta-error-reporte.component';
+import { ContenidoReporteComponent } from './contenido-reporte.component';
 
 const COMPARTIDOS = [
-  LoadingComponent,
   EstrellasComponent,
   CabeceraFechasComponent,
   CabeceraReporteComponent,
-  TarjetaErrorReporteComponent,
+  ContenidoReporteComponent,
   IonHeader,
   IonToolbar,
   IonButtons,
@@ -40,9 +36,6 @@ const COMPARTIDOS = [
   IonMenuButton,
   IonBackButton,
   IonTitle,
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
   IonCard,
   IonCardHeader,
   IonCardTitle,
@@ -56,9 +49,13 @@ const COMPARTIDOS = [
   IonProgressBar,
 ];
 
-/** The pieces that the report screens' modules all use. */
+/**
+ * The pieces that the report screens' modules all use. The report pages' `ion-content` is the
+ * host of `ContenidoReporteComponent`, so the framework's own wrapper is not exported: it is
+ * imported only so that its module defines the element, as it does for the other screens.
+ */
 @NgModule({
-  imports: COMPARTIDOS,
+  imports: [...COMPARTIDOS, IonContent],
   exports: COMPARTIDOS,
 })
 export class ReportesComunModule {}
