@@ -6,11 +6,13 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 
 import { EntregaComunModule } from '../entrega-comun.module';
 import { FranjasHorariasPage } from './franjas-horarias.page';
+import { ListaTiposDeEntregaComponent } from './lista-tipos-de-entrega.component';
 
 @NgModule({
   declarations: [FranjasHorariasPage],
   imports: [
     EntregaComunModule,
+    ListaTiposDeEntregaComponent,
     IonCardHeader,
     IonCardTitle,
     IonCardSubtitle,

@@ -7,7 +7,6 @@ import { DataService } from '../../core/data.service';
 import { contextoDelLocal } from '../../orders/contexto-local';
 import { TipoDeEntrega } from '../../orders/models/pedido.model';
 import { reportarError } from '../../shared/error-report';
-import { titleCase } from '../../shared/formato';
 import { Mensajes } from '../../shared/mensajes';
 import { ZonaDeEntrega } from '../zonas-de-entrega/zona-de-entrega.model';
 import { FranjaDeEntrega } from './franja-de-entrega.model';
@@ -44,7 +43,6 @@ export class FranjasHorariasPage implements ViewWillEnter {
   /** Slots whose visibility is being saved: their toggles wait. */
   protected readonly guardandoVisibilidad = new Set<FranjaDeEntrega>();
   protected readonly diasAplica = diasAplica;
-  protected readonly titleCase = titleCase;
 
   ionViewWillEnter(): void {
     void this.inicializarPagina();

@@ -2,12 +2,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { EntregaComunModule } from '../../entrega-comun.module';
+import { ListaTiposDeEntregaComponent } from '../lista-tipos-de-entrega.component';
 import { CopiarFranjaHorariaPage } from './copiar-franja-horaria.page';
 
 @NgModule({
   declarations: [CopiarFranjaHorariaPage],
   imports: [
     EntregaComunModule,
+    ListaTiposDeEntregaComponent,
     RouterModule.forChild([{ path: '', component: CopiarFranjaHorariaPage }]),
   ],
 })

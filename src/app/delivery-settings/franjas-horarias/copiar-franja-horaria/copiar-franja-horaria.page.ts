@@ -5,7 +5,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { DataService } from '../../../core/data.service';
 import { TipoDeEntrega } from '../../../orders/models/pedido.model';
 import { reportarError } from '../../../shared/error-report';
-import { titleCase } from '../../../shared/formato';
 import { Mensajes } from '../../../shared/mensajes';
 import { ZonaDeEntrega } from '../../zonas-de-entrega/zona-de-entrega.model';
 import { FranjaDeEntrega } from '../franja-de-entrega.model';
@@ -42,7 +41,6 @@ export class CopiarFranjaHorariaPage implements OnInit {
   protected cargarLoading = false;
   protected loadingTipos = false;
   protected loadingZonas = false;
-  protected readonly titleCase = titleCase;
 
   async ngOnInit(): Promise<void> {
     this.cargarLoading = true;

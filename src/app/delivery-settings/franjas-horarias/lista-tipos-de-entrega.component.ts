@@ -1,0 +1,73 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+
+import { TipoDeEntrega } from '../../orders/models/pedido.model';
+import { LoadingComponent } from '../../shared/loading.component';
+import { titleCase } from '../../shared/formato';
+
+/**
+ * The store's delivery types as a radio list, the chosen one marked. It tells both a tap on a
+ * type (also on the one already chosen) and a change of the choice (also from the keyboard):
+ * each screen listens to the one its rule is about.
+ */
+@Component({
+  selector: 'app-lista-tipos-de-entrega',
+  standalone: true,
+  imports: [
+    IonList,
+    IonListHeader,
+    IonLabel,
+    IonRadioGroup,
+    IonItem,
+    IonIcon,
+    IonRadio,
+    LoadingComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-list class="tipos">
+      <ion-list-header><ion-label>Tipos de Entrega</ion-label></ion-list-header>
+      @if (cargando) {
+        <app-loading></app-loading>
+      }
+      <ion-radio-group [value]="elegido" (ionChange)="cambio.emit($event.detail.value)">
+        @for (tipo of tipos; track tipo.codigo) {
+          <ion-item (click)="tocado.emit(tipo)">
+            <ion-icon
+              slot="start"
+              color="primary"
+              [name]="tipo.codigo === 20 ? 'home' : 'cart'"
+              aria-hidden="true"
+            ></ion-icon>
+            <ion-radio [value]="tipo.codigo" justify="space-between">{{
+              titleCase(tipo.descripcion)
+            }}</ion-radio>
+          </ion-item>
+        }
+      </ion-radio-group>
+    </ion-list>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+  `,
+})
+export class ListaTiposDeEntregaComponent {
+  @Input({ required: true }) tipos: readonly TipoDeEntrega[] = [];
+  /** The `codigo` of the chosen type, if any. */
+  @Input() elegido?: number;
+  @Input() cargando = false;
+  /** Every tap on a type. */
+  @Output() readonly tocado = new EventEmitter<TipoDeEntrega>();
+  /** The radio group's new value: the `codigo` of the type now chosen. */
+  @Output() readonly cambio = new EventEmitter<unknown>();
+
+  protected readonly titleCase = titleCase;
+}
