@@ -31,6 +31,22 @@ async function alFinal(contenido: Locator): Promise<void> {
   );
 }
 
+async function alPrincipio(contenido: Locator): Promise<void> {
+  await contenido.evaluate((el) =>
+    (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
+  );
+}
+
+/** On fresh data (the demo's, or `fixture`), signs in and opens the pending orders of `local`. */
+async function abrirPedidos(
+  page: Page,
+  { local = 'Tendalia Depósito', fixture }: { local?: string; fixture?: string } = {},
+): Promise<void> {
+  await standIn.reset(fixture);
+  await signIn(page);
+  await chooseStore(page, local);
+}
+
 /** The demo data plus one pending order of 100 lines in Tendalia Centro. */
 function fixtureConPedidoGrande(): string {
   const demo = JSON.parse(
@@ -79,9 +95,7 @@ function fixtureConPedidoGrande(): string {
 test('one scroll to the end loads exactly one page, and nothing on screen moves meanwhile', async ({
   page,
 }) => {
-  await standIn.reset();
-  await signIn(page);
-  await chooseStore(page, 'Tendalia Depósito');
+  await abrirPedidos(page);
   await expect(tarjetas(page)).toHaveCount(20);
   await standIn.clearRequests();
   // A slow answer leaves time to look at the screen while the page loads.
@@ -112,9 +126,7 @@ test('one scroll to the end loads exactly one page, and nothing on screen moves 
 });
 
 test('the search keeps working on a long list, first among the loaded orders', async ({ page }) => {
-  await standIn.reset();
-  await signIn(page);
-  await chooseStore(page, 'Tendalia Depósito');
+  await abrirPedidos(page);
   const contenido = activa(page).locator('ion-content');
   for (const n of [40, 60, 80]) {
     await expect(async () => {
@@ -172,7 +184,10 @@ function fixtureConEnviados(cuantos: number): string {
   return ruta;
 }
 
-/** Scrolls to the end `veces` times; each scroll must bring exactly one page (20 cards). */
+/**
+ * Scrolls to the end until `tarjetasAlFinal` cards show; each scroll must bring exactly one page
+ * (20 cards).
+ */
 async function paginarHasta(page: Page, idLocal: number, tarjetasAlFinal: number): Promise<void> {
   const contenido = activa(page).locator('ion-content');
   let n = await tarjetas(page).count();
@@ -199,9 +214,7 @@ test('a long list keeps only the cards near the screen drawn, and scrolling back
   page,
 }) => {
   test.slow();
-  await standIn.reset();
-  await signIn(page);
-  await chooseStore(page, 'Tendalia Depósito');
+  await abrirPedidos(page);
   await expect(tarjetas(page)).toHaveCount(20);
   const primera = await titulo(tarjetas(page).first()).textContent();
   expect(primera).toMatch(/^Pedido \d+$/);
@@ -216,11 +229,7 @@ test('a long list keeps only the cards near the screen drawn, and scrolling back
   expect(alto).toBeGreaterThan(200);
 
   // Back to the top: the first card is drawn again, as it was, and nothing more is asked for.
-  await activa(page)
-    .locator('ion-content')
-    .evaluate((el) =>
-      (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
-    );
+  await alPrincipio(activa(page).locator('ion-content'));
   await expect(titulo(tarjetas(page).first())).toBeVisible();
   await expect(titulo(tarjetas(page).first())).toHaveText(primera ?? '');
   await expect(tarjetas(page).nth(1).locator('ion-card-title')).toBeVisible();
@@ -237,9 +246,7 @@ test('on a long list, a search finds a card far above and clearing it shows the 
   page,
 }) => {
   test.slow();
-  await standIn.reset();
-  await signIn(page);
-  await chooseStore(page, 'Tendalia Depósito');
+  await abrirPedidos(page);
   await expect(tarjetas(page)).toHaveCount(20);
   const tercera = Number(
     (await titulo(tarjetas(page).nth(2)).textContent())?.replace('Pedido ', ''),
@@ -269,9 +276,7 @@ test('on a long list, the bulk selection keeps ticks on cards scrolled away and 
   page,
 }) => {
   test.slow();
-  await standIn.reset(fixtureConEnviados(130));
-  await signIn(page);
-  await chooseStore(page, 'Tendalia Depósito');
+  await abrirPedidos(page, { fixture: fixtureConEnviados(130) });
   await activa(page)
     .locator('app-footer-lista-pedidos ion-tab-button')
     .filter({ hasText: 'Enviados' })
@@ -297,11 +302,7 @@ test('on a long list, the bulk selection keeps ticks on cards scrolled away and 
   // The first tick, on a card no longer drawn, still counts.
   await expect(arriba.locator('ion-card')).toHaveCount(0);
 
-  await activa(page)
-    .locator('ion-content')
-    .evaluate((el) =>
-      (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
-    );
+  await alPrincipio(activa(page).locator('ion-content'));
   await expect(arriba.locator('ion-checkbox')).toHaveJSProperty('checked', true);
   await expect(tarjetas(page).first().locator('ion-checkbox')).toHaveJSProperty('checked', false);
   await page.screenshot({
@@ -328,9 +329,7 @@ test('a state tab left and come back to shows its long list drawn where it was',
   page,
 }) => {
   test.slow();
-  await standIn.reset();
-  await signIn(page);
-  await chooseStore(page, 'Tendalia Depósito');
+  await abrirPedidos(page);
   await expect(tarjetas(page)).toHaveCount(20);
   await paginarHasta(page, 106, 120);
   const pestana = (etiqueta: string) =>
@@ -355,9 +354,7 @@ test('a state tab left and come back to shows its long list drawn where it was',
 });
 
 test('an order of 100 lines shows every line and checks the last one off', async ({ page }) => {
-  await standIn.reset(fixtureConPedidoGrande());
-  await signIn(page);
-  await chooseStore(page, 'Tendalia Centro');
+  await abrirPedidos(page, { local: 'Tendalia Centro', fixture: fixtureConPedidoGrande() });
   await activa(page).locator('ion-searchbar input').fill(String(GRANDE));
   const tarjeta = tarjetas(page).filter({ hasText: `Pedido ${GRANDE}` });
   await expect(tarjeta).toHaveCount(1);

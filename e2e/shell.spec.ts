@@ -351,6 +351,118 @@ test.describe('store list', () => {
   });
 });
 
+/**
+ * Makes the device's key-value store slow or failing for the chosen store's record: writes of
+ * the key "local" keep their transaction busy for `demoraMs` (a slow device), or abort it while
+ * `window.fallarGuardadoLocal` is true. Installed before the app loads; a reload resets the flag.
+ */
+async function almacenDelLocal(page: Page, demoraMs = 0): Promise<void> {
+  await page.addInitScript((demora) => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (valor: unknown, clave?: IDBValidKey) {
+      const pedido = put.call(this, valor, clave);
+      if (clave !== 'local') return pedido;
+      if ((window as { fallarGuardadoLocal?: boolean }).fallarGuardadoLocal) {
+        this.transaction.abort();
+      } else if (demora > 0) {
+        // Chained reads keep the transaction open, so it commits only after the delay.
+        const hasta = Date.now() + demora;
+        const seguir = () => {
+          if (Date.now() < hasta) this.count().onsuccess = seguir;
+        };
+        seguir();
+      }
+      return pedido;
+    };
+  }, demoraMs);
+}
+
+/** Order-list requests made for the store with this id. */
+async function pedidosPedidosDe(idLocal: number): Promise<number> {
+  return restCalls(await standIn.requests(), `/pedidos/empresas/10/locales/${idLocal}`).length;
+}
+
+test.describe('choosing a store', () => {
+  for (const { caso, demoraMs } of [
+    { caso: 'the device storage is quick', demoraMs: 0 },
+    { caso: 'the device storage is slow', demoraMs: 600 },
+  ]) {
+    test(`a reload right after the tap opens the chosen store's orders when ${caso}`, async ({
+      page,
+    }) => {
+      await almacenDelLocal(page, demoraMs);
+      await signIn(page, DEMO);
+      await tarjetasLocales(page).filter({ hasText: 'Tendalia Pocitos' }).click();
+      await expect(page).toHaveURL(/\/pedidos-pendientes$/);
+      await standIn.clearRequests();
+      await page.reload();
+
+      await expect(page).toHaveURL(/\/pedidos-pendientes$/);
+      await expect(page.locator('app-tarjeta-pedido').first()).toBeVisible();
+      expect(await pedidosPedidosDe(102)).toBeGreaterThan(0);
+      expect(await pedidosPedidosDe(101)).toBe(0);
+      await expect(tarjetasLocales(page)).toHaveCount(0);
+    });
+  }
+
+  test('a slow save answers the first tap only', async ({ page }) => {
+    await almacenDelLocal(page, 600);
+    await signIn(page, DEMO);
+    await tarjetasLocales(page).filter({ hasText: 'Tendalia Pocitos' }).click();
+    // Taps while the choice is being saved, on another store and on the same one.
+    await tarjetasLocales(page).filter({ hasText: 'Tendalia Centro' }).click({ timeout: 1000 });
+    await tarjetasLocales(page).filter({ hasText: 'Tendalia Pocitos' }).click({ timeout: 1000 });
+    await expect(page).toHaveURL(/\/pedidos-pendientes$/);
+    await expect(page.locator('app-tarjeta-pedido').first()).toBeVisible();
+    await expect
+      .poll(async () => ((await almacenado(page))['local'] as { nombre?: string })?.nombre)
+      .toBe('Tendalia Pocitos');
+    expect(await pedidosPedidosDe(101)).toBe(0);
+    // One navigation: going back leaves the orders for the store list.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/locales$/);
+  });
+
+  test('a choice the device cannot keep still opens the orders and says it lasts this session', async ({
+    page,
+  }) => {
+    const consola = registrarConsola(page);
+    await almacenDelLocal(page);
+    await signIn(page, DEMO);
+    await tarjetasLocales(page).filter({ hasText: 'Tendalia Centro' }).click();
+    await expect(page).toHaveURL(/\/pedidos-pendientes$/);
+    await expect
+      .poll(async () => ((await almacenado(page))['local'] as { nombre?: string })?.nombre)
+      .toBe('Tendalia Centro');
+
+    // Back on the store list, choosing another store whose save fails.
+    await page.goto('/locales');
+    await expect(tarjetasLocales(page).first()).toBeVisible();
+    await page.evaluate(
+      () => ((window as { fallarGuardadoLocal?: boolean }).fallarGuardadoLocal = true),
+    );
+    await standIn.clearRequests();
+    await tarjetasLocales(page).filter({ hasText: 'Tendalia Pocitos' }).click();
+    await expect(page).toHaveURL(/\/pedidos-pendientes$/);
+    await expect(dialogo(page)).toContainText('Local no guardado');
+    await expect(dialogo(page)).toContainText(
+      'No se pudo guardar en el dispositivo el local elegido. Puede seguir trabajando con Tendalia Pocitos sin perder nada en esta sesión; si recarga o vuelve a abrir la aplicación, deberá elegirlo de nuevo.',
+    );
+    await captura(page, 'local-no-guardado');
+    await dialogo(page).getByRole('button', { name: 'Aceptar' }).click();
+    await expect(dialogo(page)).toHaveCount(0);
+    await expect(page.locator('app-tarjeta-pedido').first()).toBeVisible();
+    expect(await pedidosPedidosDe(102)).toBeGreaterThan(0);
+    expect(await pedidosPedidosDe(101)).toBe(0);
+    expect(consola.filter((l) => /Uncaught|unhandled/i.test(l))).toEqual([]);
+
+    // As said: a reload asks for the store again, rather than opening the earlier one.
+    await page.reload();
+    await expect(page).toHaveURL(/\/locales$/);
+    await expect(tarjetasLocales(page).first()).toBeVisible();
+  });
+});
+
 test.describe('side menu', () => {
   test('every entry opens its own screen: none is left without one', async ({ page }) => {
     test.setTimeout(120_000);

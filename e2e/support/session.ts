@@ -21,42 +21,10 @@ export async function signIn(
 }
 
 /**
- * Taps the card of the store with this name on the store list, and waits until the app has kept
- * the choice on the device: it is saved in the background, and a reload before that would open
- * the store list again.
+ * Taps the card of the store with this name on the store list and waits for its orders. The app
+ * opens them only once the choice is kept on the device, so a reload from here finds the store.
  */
 export async function chooseStore(page: Page, nombre: string): Promise<void> {
   await page.locator('ion-card, ion-item').filter({ hasText: nombre }).first().click();
   await expect(page).toHaveURL(/\/pedidos-pendientes/);
-  await expect.poll(() => localGuardado(page), { timeout: 10_000 }).toContain(nombre);
-}
-
-/** The name of the store kept in the app's key-value store on the device, or ''. */
-function localGuardado(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      new Promise<string>((resolve) => {
-        const apertura = indexedDB.open('tendalia-administrador');
-        apertura.onerror = () => resolve('');
-        apertura.onsuccess = () => {
-          const db = apertura.result;
-          if (!db.objectStoreNames.contains('_ionickv')) {
-            db.close();
-            return resolve('');
-          }
-          const lectura = db
-            .transaction('_ionickv', 'readonly')
-            .objectStore('_ionickv')
-            .get('local');
-          lectura.onsuccess = () => {
-            db.close();
-            resolve((lectura.result as { nombre?: string } | undefined)?.nombre ?? '');
-          };
-          lectura.onerror = () => {
-            db.close();
-            resolve('');
-          };
-        };
-      }),
-  );
 }

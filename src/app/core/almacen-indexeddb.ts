@@ -43,8 +43,11 @@ export function almacenIndexedDb(nombre: string, fabrica: IDBFactory): AlmacenCl
       transaccion.oncomplete = () => resolve();
       transaccion.onerror = transaccion.onabort = () => reject(transaccion.error);
     });
-    const valor = await resultado(accion(transaccion.objectStore(NOMBRE_OBJECT_STORE)));
-    await completa;
+    // Both waited for together, so that a failed request leaves no rejection unhandled.
+    const [valor] = await Promise.all([
+      resultado(accion(transaccion.objectStore(NOMBRE_OBJECT_STORE))),
+      completa,
+    ]);
     return valor;
   };
   return {

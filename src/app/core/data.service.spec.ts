@@ -16,6 +16,8 @@ class AlmacenFalso implements AlmacenClaveValor {
   readonly leidas: string[] = [];
   private retener: Promise<void> = Promise.resolve();
   private soltarLecturas: () => void = () => undefined;
+  /** Writes wait for this promise, and take its outcome. */
+  escrituras: Promise<void> = Promise.resolve();
 
   retenerLecturas(): void {
     this.retener = new Promise<void>((resolve) => (this.soltarLecturas = resolve));
@@ -32,6 +34,7 @@ class AlmacenFalso implements AlmacenClaveValor {
     return this.datos.has(key) ? JSON.parse(JSON.stringify(this.datos.get(key))) : null;
   }
   async set(key: string, value: unknown) {
+    await this.escrituras;
     this.datos.set(key, value);
   }
   async remove(key: string) {
@@ -168,5 +171,37 @@ describe('DataService', () => {
     expect(keycloak.keycloakConfiguration).toBe(
       environment.production ? environment.keycloakProd : environment.keycloakTesting,
     );
+  });
+
+  it.each([
+    { caso: 'kept', falla: false },
+    { caso: 'not kept', falla: true },
+  ])('setLocal answers once the store is $caso on the device', async ({ falla }) => {
+    // Kept by an earlier choice: a failed write must not leave it to open at the next start.
+    almacen.datos.set('local', { idLocal: 102, codigoLocal: 4, nombre: 'Puerto' });
+    const data = crear();
+    await data.ready;
+    let terminar!: () => void;
+    let fallar!: (err: Error) => void;
+    almacen.escrituras = new Promise<void>((resolve, reject) => {
+      terminar = resolve;
+      fallar = reject;
+    });
+    let resultado = 'pendiente';
+    data.setLocal(local).then(
+      () => (resultado = 'guardado'),
+      () => (resultado = 'fallido'),
+    );
+    await asentar();
+    // Held in memory at once, but not answered while the write is under way.
+    expect(data.local).toBe(local);
+    expect(resultado).toBe('pendiente');
+
+    if (falla) fallar(new Error('QuotaExceededError'));
+    else terminar();
+    await asentar();
+    expect(resultado).toBe(falla ? 'fallido' : 'guardado');
+    expect(almacen.datos.get('local')).toBe(falla ? undefined : local);
+    expect(data.local).toBe(local);
   });
 });

@@ -49,7 +49,7 @@ const CLAVE_DE_MIEMBRO: { readonly [M in Miembro]: string } = {
 /**
  * The session state: the signed-in company, store and staff member, the remember flag and the
  * records that one screen hands to the next. Persisted members are written through to the store
- * (not waited for) and read back at start-up; `categoria` and `periodoLocalCerrado` live in memory.
+ * (not waited for, except the chosen store: see `setLocal`) and read back at start-up; `categoria` and `periodoLocalCerrado` live in memory.
  */
 @Injectable({ providedIn: 'root' })
 export class DataService {
@@ -90,8 +90,16 @@ export class DataService {
   get local(): Local | undefined {
     return this.valores.local;
   }
-  setLocal(local: Local): void {
-    this.asignar('local', local);
+  /**
+   * Holds the chosen store and keeps it on the device. Resolves once it is kept there, so that a
+   * reload finds it; rejects when that write failed, with the store held in memory all the same.
+   */
+  setLocal(local: Local): Promise<void> {
+    return this.asignar('local', local).catch((err: unknown) => {
+      // Otherwise the store of an earlier choice would open at the next start-up.
+      this.storage.remove(ClaveAlmacen.local).catch(() => undefined);
+      throw err;
+    });
   }
 
   get funcionario(): Funcionario | undefined {
@@ -207,9 +215,16 @@ export class DataService {
     this.keycloak.setDefaultKeycloakConfig();
   }
 
-  private asignar<M extends Miembro>(miembro: M, valor: MiembrosPersistidos[M] | undefined): void {
+  /** Holds the value and writes it through; the write may be waited for, or left alone. */
+  private asignar<M extends Miembro>(
+    miembro: M,
+    valor: MiembrosPersistidos[M] | undefined,
+  ): Promise<void> {
     this.enMemoria(miembro, valor);
-    this.storage.set(CLAVE_DE_MIEMBRO[miembro], valor).catch(() => undefined);
+    const escritura = this.storage.set(CLAVE_DE_MIEMBRO[miembro], valor);
+    // Handled here, so that a write nobody waits for fails quietly.
+    escritura.catch(() => undefined);
+    return escritura;
   }
 
   private enMemoria<M extends Miembro>(

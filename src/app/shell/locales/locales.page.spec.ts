@@ -46,10 +46,12 @@ describe('LocalesPage', () => {
   };
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
   let logOut: ReturnType<typeof vi.fn>;
+  let lecturaFalla: boolean;
 
   beforeEach(() => {
     llamadas = [];
     almacen = new Map();
+    lecturaFalla = false;
     obtenerLocalesAdministrador = vi.fn();
     logOut = vi.fn();
     data = {
@@ -57,7 +59,7 @@ describe('LocalesPage', () => {
       empresa: { empCodigo: 10, nombre: 'Demo' },
       funcionario: { login: 'admin', idFuncionario: 1, nombre: 'Ana', apellido: 'Pérez' },
       local: undefined,
-      setLocal: vi.fn(),
+      setLocal: vi.fn().mockResolvedValue(undefined),
     };
     nav = {
       navigateForward: vi.fn().mockResolvedValue(true),
@@ -80,7 +82,10 @@ describe('LocalesPage', () => {
         {
           provide: StorageService,
           useValue: {
-            get: async (clave: string) => almacen.get(clave),
+            get: async (clave: string) => {
+              if (lecturaFalla) throw new Error('IndexedDB no disponible');
+              return almacen.get(clave);
+            },
             set: async (clave: string, valor: unknown) => void almacen.set(clave, valor),
           },
         },
@@ -164,5 +169,70 @@ describe('LocalesPage', () => {
     await page['seleccionarLocal'](CENTRO);
     await page['seleccionarLocal'](CENTRO);
     expect(llamadas).toEqual(['subscribe E10Loc3', 'unsubscribe E10Loc3', 'subscribe E10Loc3']);
+  });
+
+  it.each([
+    { caso: 'kept on the device', guardado: true, lecturaFalla: false },
+    { caso: 'not kept on the device', guardado: false, lecturaFalla: false },
+    { caso: 'kept, the earlier topic unreadable', guardado: true, lecturaFalla: true },
+  ])(
+    'opens the orders only once the choice is written, once for repeated taps: $caso',
+    async (caso) => {
+      const aviso = vi.spyOn(Mensajes, 'mensajeDeAdvertencia').mockResolvedValue({
+        isConfirmed: true,
+      });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      obtenerLocalesAdministrador.mockResolvedValue([CENTRO, PUERTO]);
+      let terminar!: () => void;
+      let fallar!: (err: Error) => void;
+      data.setLocal.mockReturnValue(
+        new Promise<void>((resolve, reject) => {
+          terminar = resolve;
+          fallar = reject;
+        }),
+      );
+      const { page } = await abrir();
+      lecturaFalla = caso.lecturaFalla;
+
+      const eleccion = page['seleccionarLocal'](PUERTO);
+      // Taps while the choice is being written: on the same store and on another.
+      const repetidas = [page['seleccionarLocal'](PUERTO), page['seleccionarLocal'](CENTRO)];
+      await Promise.all(repetidas);
+      await new Promise((r) => setTimeout(r));
+      expect(data.setLocal.mock.calls).toEqual([[PUERTO]]);
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+
+      if (caso.guardado) terminar();
+      else fallar(new DOMException('Sin espacio', 'QuotaExceededError'));
+      await eleccion;
+      expect(nav.navigateForward.mock.calls).toEqual([['pedidos-pendientes']]);
+      expect(llamadas).toEqual(['subscribe E10Loc4']);
+      if (caso.guardado) expect(aviso).not.toHaveBeenCalled();
+      else
+        expect(aviso).toHaveBeenCalledWith(
+          'Local no guardado',
+          'No se pudo guardar en el dispositivo el local elegido. Puede seguir trabajando con ' +
+            '<b>Puerto</b> sin perder nada en esta sesión; si recarga o vuelve a abrir la ' +
+            'aplicación, deberá elegirlo de nuevo.',
+        );
+
+      // Once opened, the list answers a tap again (coming back to it to change store).
+      data.setLocal.mockResolvedValue(undefined);
+      await page['seleccionarLocal'](CENTRO);
+      expect(data.setLocal).toHaveBeenLastCalledWith(CENTRO);
+      expect(nav.navigateForward).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('shows the store name of the warning as text', async () => {
+    const aviso = vi.spyOn(Mensajes, 'mensajeDeAdvertencia').mockResolvedValue({
+      isConfirmed: true,
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    obtenerLocalesAdministrador.mockResolvedValue([CENTRO]);
+    data.setLocal.mockRejectedValue(new Error('escritura fallida'));
+    const { page } = await abrir();
+    await page['seleccionarLocal'](CENTRO);
+    expect(aviso.mock.calls[0][1]).toContain('<b>Centro &lt;b&gt;</b>');
   });
 });

@@ -9,6 +9,8 @@ import { SessionService } from '../../core/session.service';
 import { Local } from '../../core/session.model';
 import { ClaveAlmacen, StorageService } from '../../core/storage.service';
 import { reportarError } from '../../shared/error-report';
+import { html } from '../../shared/escape-html';
+import { Mensajes } from '../../shared/mensajes';
 import { lineaCierre } from './linea-cierre';
 
 /** Picture of a store that has none, or whose picture fails to load. */
@@ -40,6 +42,8 @@ export class LocalesPage implements OnInit {
   protected falloCarga = false;
   protected readonly imagenSinFoto = IMAGEN_SIN_FOTO;
   protected readonly lineaCierre = lineaCierre;
+  /** A tapped store is being kept and opened. */
+  private eligiendo = false;
 
   ngOnInit(): void {
     void this.cargarLocales();
@@ -74,17 +78,36 @@ export class LocalesPage implements OnInit {
     }
   }
 
+  /**
+   * Makes the tapped store the current one and opens its orders once the choice is kept on the
+   * device, so that a reload right after still finds it. Taps made meanwhile are ignored.
+   */
   protected async seleccionarLocal(local: Local): Promise<void> {
     const empCodigo = this.data.empresa?.empCodigo;
-    if (empCodigo == null) return;
-    const anterior = await this.storage.get<string>(ClaveAlmacen.topicoSuscrito);
-    const topico = topicoLocal(empCodigo, local.codigoLocal);
-    // Unsubscribe before subscribing, so choosing the same store again stays subscribed.
-    if (anterior) sinEsperar(this.fcm.unsubscribeFromTopic(anterior));
-    sinEsperar(this.fcm.subscribeToTopic(topico));
-    void this.storage.set(ClaveAlmacen.topicoSuscrito, topico);
-    this.data.setLocal(local);
-    await this.navCtrl.navigateForward('pedidos-pendientes');
+    if (empCodigo == null || this.eligiendo) return;
+    this.eligiendo = true;
+    try {
+      const anterior = await this.storage
+        .get<string>(ClaveAlmacen.topicoSuscrito)
+        .catch(() => null);
+      const topico = topicoLocal(empCodigo, local.codigoLocal);
+      // Unsubscribe before subscribing, so choosing the same store again stays subscribed.
+      if (anterior) sinEsperar(this.fcm.unsubscribeFromTopic(anterior));
+      sinEsperar(this.fcm.subscribeToTopic(topico));
+      sinEsperar(this.storage.set(ClaveAlmacen.topicoSuscrito, topico));
+      const guardado = await this.data.setLocal(local).then(
+        () => true,
+        (err: unknown) => {
+          console.error('Error al guardar el local elegido :: ', String(err));
+          return false;
+        },
+      );
+      // Not kept on the device, the store is still held in memory: the session goes on with it.
+      await this.navCtrl.navigateForward('pedidos-pendientes');
+      if (!guardado) void avisarLocalNoGuardado(local);
+    } finally {
+      this.eligiendo = false;
+    }
   }
 
   /** Leaves a list that cannot be used: logs out and opens the sign-in page. */
@@ -101,6 +124,14 @@ export class LocalesPage implements OnInit {
     const imagen = evento.target as HTMLImageElement;
     if (!imagen.src.endsWith(IMAGEN_SIN_FOTO)) imagen.src = IMAGEN_SIN_FOTO;
   }
+}
+
+/** Says that the choice lasts for this session only; it is not a failure of the work at hand. */
+async function avisarLocalNoGuardado(local: Local): Promise<void> {
+  await Mensajes.mensajeDeAdvertencia(
+    'Local no guardado',
+    html`No se pudo guardar en el dispositivo el local elegido. Puede seguir trabajando con <b>${local.nombre}</b> sin perder nada en esta sesión; si recarga o vuelve a abrir la aplicación, deberá elegirlo de nuevo.`,
+  ).catch(() => undefined);
 }
 
 /** Push topic changes are not waited for, and their failures are not shown. */
