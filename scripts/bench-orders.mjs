@@ -103,6 +103,8 @@ function ayudantes() {
       };
       requestAnimationFrame(paso);
     });
+  window.__scrollDeLista = () =>
+    document.querySelector('app-pedidos-pendientes ion-content').getScrollElement();
   window.__peticiones = (patron) =>
     performance
       .getEntriesByType('resource')
@@ -210,13 +212,15 @@ async function heapUsado(page) {
   return usedSize;
 }
 
-/** The longest frame, and the frames over 50 ms, while scrolling the whole list at ~60 px a frame. */
+/**
+ * The longest frame, and the frames over 50 ms, while scrolling the whole list at ~60 px a frame.
+ * It starts from the top once the jump there has redrawn the first cards: the jump is not scrolling.
+ */
 async function framesAlDesplazar(page) {
+  await page.evaluate(async () => ((await window.__scrollDeLista()).scrollTop = 0));
+  await asentado(page, 500);
   return page.evaluate(async () => {
-    const contenido = document.querySelector('app-pedidos-pendientes ion-content');
-    const el = await contenido.getScrollElement();
-    el.scrollTop = 0;
-    await new Promise((r) => setTimeout(r, 300));
+    const el = await window.__scrollDeLista();
     const frames = [];
     let previo = performance.now();
     const fin = Math.min(el.scrollHeight - el.clientHeight, 60 * 600);
@@ -258,7 +262,7 @@ async function corridaLista(browser, movil, fixture) {
   await control('POST', '/__stand-in/reset', { fixture });
   const { context, page } = await nuevaPagina(browser, movil);
   try {
-    await iniciarSesion(page, APP);
+    await iniciarSesion(page, APP, { tactil: movil });
     const primeraTarjeta = await elegirTienda(page, TIENDA_LISTA);
     await asentado(page);
     const agregados = {};
@@ -293,7 +297,7 @@ async function corridaLista(browser, movil, fixture) {
 }
 
 /** Searches the order by number on the pending list and opens it; ms to the first line painted. */
-async function abrirDetalle(page, codigo, lineas) {
+async function abrirDetalle(page, codigo, lineas, movil) {
   const buscar = page.locator('app-pedidos-pendientes ion-searchbar input');
   await buscar.fill(String(codigo));
   await page
@@ -324,7 +328,8 @@ async function abrirDetalle(page, codigo, lineas) {
     lineas,
   );
   await asentado(page);
-  await page.locator('app-detalle-pedido ion-back-button').click();
+  const volver = page.locator('app-detalle-pedido ion-back-button');
+  await (movil ? volver.tap() : volver.click());
   await page.locator('app-pedidos-pendientes app-tarjeta-pedido').first().waitFor();
   await asentado(page);
   return medida;
@@ -334,12 +339,12 @@ async function corridaDetalle(browser, movil, fixture) {
   await control('POST', '/__stand-in/reset', { fixture });
   const { context, page } = await nuevaPagina(browser, movil);
   try {
-    await iniciarSesion(page, APP);
+    await iniciarSesion(page, APP, { tactil: movil });
     await elegirTienda(page, TIENDA_DETALLE);
     await asentado(page);
-    await abrirDetalle(page, CHICO, 4); // loads the detail screen's code; not counted
-    const grande = await abrirDetalle(page, GRANDE, 100);
-    const chico = await abrirDetalle(page, CHICO, 4);
+    await abrirDetalle(page, CHICO, 4, movil); // loads the detail screen's code; not counted
+    const grande = await abrirDetalle(page, GRANDE, 100, movil);
+    const chico = await abrirDetalle(page, CHICO, 4, movil);
     return { grande, chico };
   } finally {
     await context.close();

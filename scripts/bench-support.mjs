@@ -74,8 +74,12 @@ export function controlDe(STAND_IN) {
   };
 }
 
-/** Signs in as the demo's admin on the app at `app` and waits for the store list. */
-export async function iniciarSesion(page, app) {
+/**
+ * Signs in as the demo's admin on the app at `app` and waits for the store list. On a phone
+ * (`tactil`) the button is tapped: a click would leave a mouse pointer over the screen, and the
+ * browser would then work out hover states under it in every scrolled frame, which no phone does.
+ */
+export async function iniciarSesion(page, app, { tactil = false } = {}) {
   await page.goto(app + '/login');
   await page.getByLabel('Código de empresa').fill('10');
   const usuario = page.getByLabel('Usuario');
@@ -84,7 +88,8 @@ export async function iniciarSesion(page, app) {
   }
   await usuario.fill('admin');
   await page.getByLabel('Contraseña', { exact: true }).fill('admin123');
-  await page.getByRole('button', { name: 'Ingresar' }).click();
+  const ingresar = page.getByRole('button', { name: 'Ingresar' });
+  await (tactil ? ingresar.tap() : ingresar.click());
   await page.waitForURL(/\/locales$/);
 }
 

@@ -17,6 +17,7 @@ import { lineaDePrueba } from './linea-pedido.testing';
 /** The members of the page that these tests drive. */
 interface DetalleVista {
   cargando: boolean;
+  lineasDibujadas: number;
   estadoPedido: EstadoPedido | undefined;
   articulosFichados: LineaPedido[];
   articulosNoFichados: LineaPedido[];
@@ -186,6 +187,30 @@ describe('DetallePedidoPage', () => {
     enPreparacion.desficharArticulo(enPreparacion.articulosFichados[0]);
     expect(data.pedidosLineasDetallesFichadas).toEqual({ '1201': [3], '999': [5] });
     expect(servicio.cambiarEstadoPedido).not.toHaveBeenCalled();
+  });
+
+  it('draws a long order in two parts: the first lines, then the rest once that frame is painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((hecho) => {
+      frames.push(hecho);
+      return frames.length;
+    });
+    const lineas = Array.from({ length: 30 }, (_, i) => linea(i + 1));
+    const fixture = TestBed.createComponent(DetallePedidoPage);
+    data.pedido = pedido(EstadoPedido.Pendiente);
+    servicio.obtenerDetallePedido.mockResolvedValue(lineas);
+    fixture.detectChanges();
+    await esperar();
+    fixture.detectChanges();
+    const detalle = fixture.componentInstance as unknown as DetalleVista;
+    expect(detalle.lineasDibujadas).toBe(12);
+    expect(frames).toHaveLength(1);
+
+    // The frame's callback runs before that frame is painted: the rest must wait for a task.
+    frames[0](0);
+    expect(detalle.lineasDibujadas).toBe(12);
+    await esperar();
+    expect(detalle.lineasDibujadas).toBe(Number.POSITIVE_INFINITY);
   });
 
   it("drops the order's record entry only after a successful confirmation", async () => {

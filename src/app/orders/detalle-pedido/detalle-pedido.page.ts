@@ -246,8 +246,10 @@ export class DetallePedidoPage implements OnInit {
   }
 
   /**
-   * A long list shows its first lines at once and the others one frame later: creating a
-   * hundred lines before the first frame would keep the screen blank for that long.
+   * A long list shows its first lines at once and the others once that frame is painted:
+   * creating a hundred lines before the first frame would keep the screen blank for that long.
+   * A task posted from the frame's callback runs after the frame's paint; the callback itself
+   * runs before it.
    */
   private dibujarPorPartes(): void {
     const dibujo = ++this.dibujo;
@@ -257,10 +259,12 @@ export class DetallePedidoPage implements OnInit {
     afterNextRender(
       () =>
         this.zone.runOutsideAngular(() =>
-          siguienteFrame(() => {
-            if (dibujo === this.dibujo)
-              this.zone.run(() => (this.lineasDibujadas = Number.POSITIVE_INFINITY));
-          }),
+          siguienteFrame(() =>
+            setTimeout(() => {
+              if (dibujo === this.dibujo)
+                this.zone.run(() => (this.lineasDibujadas = Number.POSITIVE_INFINITY));
+            }),
+          ),
         ),
       { injector: this.injector },
     );

@@ -40,15 +40,6 @@ import { BloqueEnVentana, VentanaTarjetas } from './ventana-tarjetas';
       ></app-tarjeta-pedido>
     }
   `,
-  // A drawn card out of sight costs no style, layout or paint; the browser keeps its last size.
-  // The empty boxes are left out: they cost nothing already, and each such card is one more
-  // element the browser checks for being on screen in every scrolled frame.
-  styles: `
-    app-tarjeta-pedido:not(.reserva) {
-      content-visibility: auto;
-      contain-intrinsic-size: auto 440px;
-    }
-  `,
 })
 export class BloqueTarjetasComponent implements OnChanges, OnInit, OnDestroy {
   @Input({ required: true }) pedidos!: readonly Pedido[];
