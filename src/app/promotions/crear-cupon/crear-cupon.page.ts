@@ -7,16 +7,14 @@ import {
   ValidationErrors,
   Validators,
 } from '@angular/forms';
-import type { DatetimeCustomEvent, SelectCustomEvent } from '@ionic/angular';
+import type { SelectCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -30,7 +28,6 @@ import { EmpresasService } from '../../core/empresas.service';
 import { LocalesService } from '../../core/locales.service';
 import { Empresa, Local } from '../../core/session.model';
 import { reportarError } from '../../shared/error-report';
-import { formatearFecha } from '../../shared/formato';
 import { Mensajes } from '../../shared/mensajes';
 import { Cupon } from '../cupones/cupon.model';
 import { CuponesService } from '../cupones/cupones.service';
@@ -43,23 +40,20 @@ import {
   textoDia,
   textoONulo,
 } from '../cupones/reglas-cupon';
+import { DatosPromocionComponent } from '../shared/datos-promocion.component';
+import { CamposPromocion, requerido } from '../shared/vigencia';
 
-const DESDE_MAXIMO = '2120-07-28';
-const HASTA_MAXIMO = '2100-12-01';
-
-/** The two validity dates, each with its field, button and day picker. */
-type DiaDeVigencia = 'vigenciaDesde' | 'vigenciaHasta';
-
-/** Required: not empty, not blank, not null and not an empty list. */
-function requerido(control: AbstractControl): ValidationErrors | null {
-  const v: unknown = control.value;
-  const vacio =
-    v === null ||
-    v === undefined ||
-    (typeof v === 'string' && v.trim() === '') ||
-    (Array.isArray(v) && v.length === 0);
-  return vacio ? { required: true } : null;
-}
+/** The start ends at the end chosen; the end may go no later than 2100-12-01. */
+const CAMPOS_CUPON: CamposPromocion = {
+  etiquetaNombre: 'Descripción',
+  conPrioridad: false,
+  controles: { desde: 'vigenciaDesde', hasta: 'vigenciaHasta' },
+  etiquetas: { desde: 'Vigencia desde', hasta: 'Vigencia hasta (inclusive)' },
+  desdeMaximo: '2120-07-28',
+  hastaMaximo: '2100-12-01',
+  desdeHastaElFin: true,
+  valorDelDia: textoDia,
+};
 
 const porcentaje = (control: AbstractControl): ValidationErrors | null =>
   porcentajeInvalido(control.value) ? { porcentaje: true } : null;
@@ -80,11 +74,10 @@ const porcentaje = (control: AbstractControl): ValidationErrors | null =>
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     IonInput,
     IonSelect,
     IonSelectOption,
-    IonDatetime,
+    DatosPromocionComponent,
   ],
 })
 export class CrearCuponPage implements OnInit {
@@ -104,9 +97,7 @@ export class CrearCuponPage implements OnInit {
   protected empresas: Empresa[] = [];
   protected locales: Local[] = [];
   protected guardando = false;
-  protected readonly hoy = textoDia(new Date())!;
-  protected readonly desdeMaximo = DESDE_MAXIMO;
-  protected readonly hastaMaximo = HASTA_MAXIMO;
+  protected readonly campos = CAMPOS_CUPON;
 
   protected cuponForm = new FormGroup({
     codigoCanje: new FormControl<string | null>('', Validators.maxLength(LARGO_MAXIMO_CODIGO)),
@@ -226,57 +217,6 @@ export class CrearCuponPage implements OnInit {
   protected get faltaEmpresa(): boolean {
     const control = this.controles.empCodigo;
     return control.invalid && control.touched;
-  }
-
-  protected diaElegido(valor: unknown): string {
-    return formatearFecha(textoDia(valor), 'dd/MM/yy') || 'DD/MM/YY';
-  }
-
-  protected textoDia(valor: unknown): string | undefined {
-    return textoDia(valor);
-  }
-
-  /** The day picker of one validity date, shown under its field ("Listo" or "Cancelar" close it). */
-  protected calendarioAbierto: DiaDeVigencia | null = null;
-
-  protected readonly diasDeVigencia: readonly { control: DiaDeVigencia; etiqueta: string }[] = [
-    { control: 'vigenciaDesde', etiqueta: 'Vigencia desde' },
-    { control: 'vigenciaHasta', etiqueta: 'Vigencia hasta (inclusive)' },
-  ];
-
-  /** The start runs from today to the end chosen; the end from the start chosen (or today). */
-  protected minimoDe(control: DiaDeVigencia): string {
-    return control === 'vigenciaDesde'
-      ? this.hoy
-      : (this.textoDia(this.controles.vigenciaDesde.value) ?? this.hoy);
-  }
-
-  protected maximoDe(control: DiaDeVigencia): string {
-    return control === 'vigenciaDesde'
-      ? (this.textoDia(this.controles.vigenciaHasta.value) ?? this.desdeMaximo)
-      : this.hastaMaximo;
-  }
-
-  protected abrirCalendario(control: DiaDeVigencia): void {
-    this.calendarioAbierto = this.calendarioAbierto === control ? null : control;
-  }
-
-  protected cerrarCalendario(): void {
-    this.calendarioAbierto = null;
-  }
-
-  /** "Listo": takes the day chosen (its change event sets the field) and closes the picker. */
-  protected async confirmarDia(calendario: IonDatetime): Promise<void> {
-    await calendario.confirm();
-    this.calendarioAbierto = null;
-  }
-
-  protected elegirDia(control: DiaDeVigencia, event: DatetimeCustomEvent) {
-    const valor = event.detail.value;
-    const dia = textoDia(Array.isArray(valor) ? valor[0] : valor);
-    this.controles[control].setValue(dia ?? '');
-    this.controles[control].markAsTouched();
-    this.calendarioAbierto = null;
   }
 
   protected mostrarAyudaCodigo(): void {

@@ -4,11 +4,9 @@ import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -19,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LoadingComponent } from '../../shared/loading.component';
 import { ImagenOfertaBannerModule } from '../imagen-oferta-banner/imagen-oferta-banner.module';
+import { DatosPromocionComponent } from '../shared/datos-promocion.component';
 import { EditarBannerOfertasPage } from './editar-banner-ofertas.page';
 
 @NgModule({
@@ -26,15 +25,14 @@ import { EditarBannerOfertasPage } from './editar-banner-ofertas.page';
   imports: [
     ReactiveFormsModule,
     ImagenOfertaBannerModule,
+    DatosPromocionComponent,
     LoadingComponent,
     IonButton,
     IonButtons,
     IonContent,
-    IonDatetime,
     IonFooter,
     IonHeader,
     IonIcon,
-    IonInput,
     IonItem,
     IonLabel,
     IonList,

@@ -7,8 +7,7 @@ import {
   ValidatorFn,
 } from '@angular/forms';
 import { Router } from '@angular/router';
-import type { DatetimeCustomEvent, ReorderEndCustomEvent, ViewWillEnter } from '@ionic/angular';
-import type { IonDatetime } from '@ionic/angular/ion-datetime';
+import type { ReorderEndCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 
@@ -17,11 +16,11 @@ import { DataService } from '../../core/data.service';
 import { EventsService } from '../../core/events.service';
 import { contextoDelLocal } from '../../orders/contexto-local';
 import { reportarError } from '../../shared/error-report';
-import { formatearFecha } from '../../shared/formato';
 import { Mensajes } from '../../shared/mensajes';
 import { ArticuloBannerOferta, BannerOferta } from '../banner-oferta.model';
 import { BannerOfertaService } from '../banner-oferta.service';
-import { medianocheLocalIso, textoDia } from '../cupones/reglas-cupon';
+import { medianocheLocalIso } from '../cupones/reglas-cupon';
+import { CamposPromocion, DiaDeVigencia, requerido } from '../shared/vigencia';
 import {
   ACEPTA_IMAGENES,
   AVISO_VIGENCIA,
@@ -37,13 +36,18 @@ import {
 const LISTA = 'banner-ofertas';
 const SELECTOR = 'banner-ofertas/busqueda-articulos';
 const REPLICACION = 'banner-ofertas/replicar-banner-ofertas';
-const DESDE_MAXIMO = '2120-12-31';
 
-function requerido(control: AbstractControl): ValidationErrors | null {
-  const v: unknown = control.value;
-  const vacio = v === null || v === undefined || (typeof v === 'string' && v.trim() === '');
-  return vacio ? { required: true } : null;
-}
+/** Both days run to 2120-12-31; an end before the start is shown as a notice instead. */
+const CAMPOS_BANNER: CamposPromocion = {
+  etiquetaNombre: 'Descripcion *',
+  conPrioridad: true,
+  controles: { desde: 'desde', hasta: 'hasta' },
+  etiquetas: { desde: 'Vigencia desde *', hasta: 'Vigencia hasta (inclusive) *' },
+  desdeMaximo: '2120-12-31',
+  hastaMaximo: '2120-12-31',
+  desdeHastaElFin: false,
+  valorDelDia: medianocheLocalIso,
+};
 
 function prioridadValida(control: AbstractControl): ValidationErrors | null {
   const v: unknown = control.value;
@@ -97,13 +101,9 @@ export class EditarBannerOfertasPage implements OnInit, OnDestroy, ViewWillEnter
 
   protected readonly acepta = ACEPTA_IMAGENES;
   protected readonly avisoVigencia = AVISO_VIGENCIA;
-  protected readonly hoy = textoDia(new Date())!;
-  protected readonly desdeMaximo = DESDE_MAXIMO;
-  protected calendarioAbierto: 'desde' | 'hasta' | null = null;
-  protected readonly dias = [
-    { control: 'desde', etiqueta: 'Vigencia desde *' },
-    { control: 'hasta', etiqueta: 'Vigencia hasta (inclusive) *' },
-  ] as const;
+  protected readonly campos = CAMPOS_BANNER;
+  /** Kept here: the form, pickers included, is taken down while the banner loads or saves. */
+  protected calendarioAbierto: DiaDeVigencia | null = null;
 
   protected readonly ofertaForm = new FormGroup(
     {
@@ -252,43 +252,8 @@ export class EditarBannerOfertasPage implements OnInit, OnDestroy, ViewWillEnter
 
   // --- dates ---------------------------------------------------------------------------------
 
-  protected diaElegido(valor: unknown): string {
-    return formatearFecha(textoDia(valor), 'dd/MM/yy') || 'DD/MM/YY';
-  }
-
-  protected textoDia(valor: unknown): string | undefined {
-    return textoDia(valor);
-  }
-
   protected get vigenciaInvertida(): boolean {
     return this.ofertaForm.hasError('vigencia');
-  }
-
-  /** "desde" starts today; "hasta" starts at the chosen "desde" (today while it is empty). */
-  protected diaMinimo(control: 'desde' | 'hasta'): string {
-    return control === 'desde' ? this.hoy : (textoDia(this.controles.desde.value) ?? this.hoy);
-  }
-
-  protected abrirCalendario(control: 'desde' | 'hasta'): void {
-    this.calendarioAbierto = this.calendarioAbierto === control ? null : control;
-  }
-
-  protected cerrarCalendario(): void {
-    this.calendarioAbierto = null;
-  }
-
-  /** "Listo": takes the day chosen (its change event sets the field) and closes the picker. */
-  protected async confirmarDia(calendario: IonDatetime): Promise<void> {
-    await calendario.confirm();
-    this.calendarioAbierto = null;
-  }
-
-  protected elegirDia(control: 'desde' | 'hasta', evento: DatetimeCustomEvent): void {
-    const valor = evento.detail.value;
-    const dia = medianocheLocalIso(Array.isArray(valor) ? valor[0] : valor);
-    this.controles[control].setValue(dia ?? '');
-    this.controles[control].markAsTouched();
-    this.calendarioAbierto = null;
   }
 
   // --- the lines -----------------------------------------------------------------------------
