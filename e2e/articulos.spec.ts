@@ -109,10 +109,18 @@ test.describe('search by description', () => {
     await page.waitForTimeout(1000);
     await expect(tarjetas(page)).toHaveCount(25);
     await standIn.clearRequests();
+    const fallidas: string[] = [];
+    page.on('requestfailed', (r) => {
+      if (r.url().includes('/articulos?')) fallidas.push(r.url());
+    });
     await page.context().setOffline(true);
     await alFinal(page);
     await expect(activa(page).getByText('Error cargando los artículos')).toBeVisible();
     await expect(tarjetas(page)).toHaveCount(25);
+    // Left at the bottom, the list does not ask again by itself: one scroll, one failed request.
+    await page.waitForTimeout(1500);
+    await expect(activa(page).getByText('Error cargando los artículos')).toBeVisible();
+    expect(fallidas).toHaveLength(1);
     await page.context().setOffline(false);
     await activa(page)
       .locator('ion-content')

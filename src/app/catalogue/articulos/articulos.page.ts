@@ -32,6 +32,9 @@ import {
 } from './reglas-articulos';
 import { SIN_FOTO } from './tarjeta-articulo.component';
 
+/** How long the endless list rests after a page that failed. */
+const PAUSA_TRAS_FALLO_MS = 1000;
+
 /**
  * The store's articles, found by description (paged and grouped by category, optionally within
  * one category), by barcode (typed, or scanned on an Android device) or by internal code; each
@@ -75,6 +78,8 @@ export class ArticulosPage implements ViewWillEnter {
   private busqueda = 0;
   /** The endless list's pending load, completed when its page has come. */
   private scrollInfinito: InfiniteScrollCustomEvent['target'] | undefined;
+  /** Set while the endless list rests after a page that failed (see `pausarScrollInfinito`). */
+  private pausaTrasFallo: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     inject(ActivatedRoute)
@@ -187,6 +192,7 @@ export class ArticulosPage implements ViewWillEnter {
   // --- searches -------------------------------------------------------------------------------
 
   private vaciarResultados(): void {
+    this.reanudarScrollInfinito();
     this.huboErrorEnBusquedaDeArticulos = false;
     this.busquedaSinResultado = false;
     this.finBusqueda = false;
@@ -214,7 +220,8 @@ export class ArticulosPage implements ViewWillEnter {
   }
 
   protected cargarSiguientePagina(evento: InfiniteScrollCustomEvent): void {
-    if (this.scrollInfinito || !this.conScrollInfinito) {
+    if (this.scrollInfinito || !this.conScrollInfinito || this.pausaTrasFallo !== undefined) {
+      // Finished in the same task: the list's end is not drawn as loading, and keeps its height.
       void evento.target.complete();
       return;
     }
@@ -227,11 +234,27 @@ export class ArticulosPage implements ViewWillEnter {
     this.scrollInfinito = undefined;
   }
 
+  /**
+   * A page that failed is asked for again on the next scroll, not at once. Offline a request
+   * fails at once, and the list's end then shrinks under a user who stays at the bottom (its
+   * loading text goes): the browser moves the scroll to fit, and that scroll would start the
+   * endless list again, in a loop of requests. Resting a moment lets that scroll pass. The list
+   * stays enabled meanwhile: hiding it would change the end's height once more.
+   */
+  private pausarScrollInfinito(): void {
+    this.reanudarScrollInfinito();
+    this.pausaTrasFallo = setTimeout(() => (this.pausaTrasFallo = undefined), PAUSA_TRAS_FALLO_MS);
+  }
+
+  private reanudarScrollInfinito(): void {
+    clearTimeout(this.pausaTrasFallo);
+    this.pausaTrasFallo = undefined;
+  }
+
   /** One page of the description search; the page number moves on only when the page came. */
   private async buscarPorDescripcion(busqueda: number, page: number): Promise<void> {
     const vigente = () => busqueda === this.busqueda;
     this.pendientes++;
-    this.huboErrorEnBusquedaDeArticulos = false;
     try {
       const { empresa, codigoLocal } = contextoDelLocal(this.data);
       const categoria =
@@ -250,6 +273,8 @@ export class ArticulosPage implements ViewWillEnter {
         false,
       );
       if (!vigente()) return;
+      // Kept on screen while a page is asked for again, so that the list's end keeps its height.
+      this.huboErrorEnBusquedaDeArticulos = false;
       const grupos = respuesta?.result ?? [];
       const totalCount = respuesta?.totalCount ?? 0;
       this.page = page;
@@ -269,6 +294,7 @@ export class ArticulosPage implements ViewWillEnter {
       if (vigente()) {
         console.error('Error al obtener articulos :: ', resumenError(err));
         this.huboErrorEnBusquedaDeArticulos = true;
+        if (page > 0) this.pausarScrollInfinito();
       }
     } finally {
       this.pendientes--;
