@@ -1,10 +1,11 @@
-// The dialog code cannot be fetched (offline before it ever came): every import of it fails.
-vi.mock('sweetalert2', () => {
-  throw new TypeError('Failed to fetch dynamically imported module: http://localhost/chunk-S.js');
-});
-
 import { html } from './escape-html';
 import { Mensajes, textoPlano } from './mensajes';
+
+// The dialog code cannot be fetched (offline before it ever came): every import of it fails.
+// The dialogs import it on first use only, so the mock needs no hoisting above the imports.
+vi.doMock('sweetalert2', () => {
+  throw new TypeError('Failed to fetch dynamically imported module: http://localhost/chunk-S.js');
+});
 
 async function alertaAbierta(): Promise<HTMLIonAlertElement> {
   await vi.waitFor(() => expect(document.querySelector('ion-alert')).not.toBeNull(), {

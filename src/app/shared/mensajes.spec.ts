@@ -46,9 +46,15 @@ describe('Mensajes', () => {
       }) as MediaQueryList;
   });
 
+  // A closing dialog gives the focus back a moment later: the clock is fake so that each test
+  // runs that to its end instead of leaving it to the next one.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+
   afterEach(async () => {
     Swal.close();
-    await vi.waitFor(() => expect(document.querySelector('.swal2-container')).toBeNull());
+    await vi.runAllTimersAsync();
+    expect(document.querySelector('.swal2-container')).toBeNull();
+    vi.useRealTimers();
   });
 
   it('shows the title as text and the text as markup with escaped values', async () => {

@@ -68,12 +68,23 @@ describe('AppComponent', () => {
     }).overrideTemplate(AppComponent, '');
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   function crear() {
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
     return fixture.componentInstance;
+  }
+
+  /**
+   * Waits, a turn of the event loop at a time, for what the app fetches in the background; the
+   * clock is fake, so that the fallback alert's preload a second later never starts.
+   */
+  async function hastaQue(condicion: () => boolean): Promise<void> {
+    while (!condicion()) await new Promise((listo) => setImmediate(listo));
   }
 
   function navegar(url: string) {
@@ -114,29 +125,41 @@ describe('AppComponent', () => {
     expect(llamadasPush).toEqual(['registerPush', 'listenersNotifications']);
   });
 
-  it('shows the menu outside sign-in and store choice, with the held staff member as title', () => {
-    const app = crear();
-    expect(app['componentes']).toBe(Menu.items);
-    expect(app['tituloMenu']).toBe('');
+  // The slider's code is transformed on its first import, which takes a while on a loaded machine.
+  it(
+    'shows the menu outside sign-in and store choice, with the held staff member as title',
+    { timeout: 20_000 },
+    async () => {
+      vi.useFakeTimers({
+        toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+      });
+      const app = crear();
+      expect(app['componentes']).toBe(Menu.items);
+      expect(app['tituloMenu']).toBe('');
 
-    navegar('/login');
-    expect(app['rutaValida']).toBe(false);
+      navegar('/login');
+      expect(app['rutaValida']).toBe(false);
+      expect(app['menuLateral']).toBeNull();
 
-    data.funcionario = ANA;
-    navegar('/pedidos-confirmados');
-    expect(app['rutaValida']).toBe(true);
-    expect(app['tituloMenu']).toBe('Ana Suárez');
-    expect(app['selectedPath']).toBe('/pedidos-pendientes');
+      data.funcionario = ANA;
+      navegar('/pedidos-confirmados');
+      expect(app['rutaValida']).toBe(true);
+      expect(app['tituloMenu']).toBe('Ana Suárez');
+      expect(app['selectedPath']).toBe('/pedidos-pendientes');
+      // A store's screen brings the side menu's code and the slider's elements.
+      await hastaQue(() => app['menuLateral'] !== null);
+      await hastaQue(() => customElements.get('swiper-container') !== undefined);
 
-    navegar('/detalle-pedido');
-    expect(app['selectedPath']).toBe('/pedidos-pendientes');
+      navegar('/detalle-pedido');
+      expect(app['selectedPath']).toBe('/pedidos-pendientes');
 
-    // After logout the staff member is an empty record: no "undefined" in the title.
-    data.funcionario = {} as Funcionario;
-    navegar('/locales');
-    expect(app['rutaValida']).toBe(false);
-    expect(app['tituloMenu']).toBe('');
-  });
+      // After logout the staff member is an empty record: no "undefined" in the title.
+      data.funcionario = {} as Funcionario;
+      navegar('/locales');
+      expect(app['rutaValida']).toBe(false);
+      expect(app['tituloMenu']).toBe('');
+    },
+  );
 
   it('takes the title from the login event', () => {
     const app = crear();
