@@ -6,7 +6,8 @@ import { ALMACEN_CLAVE_VALOR, AlmacenClaveValor, StorageService } from './storag
 
 /**
  * Stands in for Ionic Storage: it refuses every operation before `create()` has completed,
- * and some operations can be made slow to show whether later ones overtake them.
+ * and some operations can be held until the test lets them go, to show whether later ones
+ * overtake them.
  */
 class AlmacenFalso implements AlmacenClaveValor {
   readonly datos = new Map<string, unknown>();
@@ -16,9 +17,14 @@ class AlmacenFalso implements AlmacenClaveValor {
   private creado = false;
   private terminarCreacion!: () => void;
   private readonly creacion = new Promise<void>((resolve) => (this.terminarCreacion = resolve));
+  private soltar!: () => void;
+  private readonly sueltas = new Promise<void>((resolve) => (this.soltar = resolve));
 
   terminarDeCrear(): void {
     this.terminarCreacion();
+  }
+  soltarLentas(): void {
+    this.soltar();
   }
   async create() {
     await this.creacion;
@@ -40,7 +46,7 @@ class AlmacenFalso implements AlmacenClaveValor {
 
   private async operar<T>(nombre: string, hacer: () => T): Promise<T> {
     if (!this.creado) throw new Error('Database not created. Must call create() first');
-    if (this.lentas.has(nombre)) await new Promise((resolve) => setTimeout(resolve, 20));
+    if (this.lentas.has(nombre)) await this.sueltas;
     if (this.fallidas.has(nombre)) throw new Error('fallo de ' + nombre);
     const resultado = hacer();
     this.hechas.push(nombre);
@@ -88,6 +94,10 @@ describe('StorageService', () => {
     });
     const borrado = storage.remove('empresa');
     const releido = storage.getEmpresa();
+    // Whatever is not queued behind the held write has run by the next turn.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(almacen.hechas).toEqual([]);
+    almacen.soltarLentas();
     await escrito;
     expect(await leido).toEqual({ empCodigo: 10, nombre: 'Demo' });
     await borrado;

@@ -367,13 +367,18 @@ describe('MapaUtil', () => {
     it('moveMapTo and moveMapToZone pan without changing the zoom', async () => {
       const map = MapaUtil.map!;
       MapaUtil.moveMapTo(-34.9, -56.16);
-      // Panning moves by whole pixels: at zoom 6 a pixel is about 0.02 degrees.
-      await vi.waitFor(() => esperarCerca(map.getCenter(), { lat: -34.9, lng: -56.16 }, 1));
+      // Panning moves by whole pixels: at zoom 6 a pixel is about 0.02 degrees. The pan is
+      // animated; a loaded machine draws its frames late.
+      await vi.waitFor(() => esperarCerca(map.getCenter(), { lat: -34.9, lng: -56.16 }, 1), {
+        timeout: 10_000,
+      });
 
       MapaUtil.drawZonePolyline({ coordenadas: irregular });
       MapaUtil.convertPolylineToPolygon();
       MapaUtil.moveMapToZone();
-      await vi.waitFor(() => esperarCerca(map.getCenter(), { lat: -33.55, lng: -55.5 }, 1));
+      await vi.waitFor(() => esperarCerca(map.getCenter(), { lat: -33.55, lng: -55.5 }, 1), {
+        timeout: 10_000,
+      });
       expect(map.getZoom()).toBe(6);
     });
 
