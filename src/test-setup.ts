@@ -9,9 +9,29 @@ if (!('part' in Element.prototype)) {
   });
 }
 
-// Icons are fetched by name from the app's svg/ folder, as in the app (see main.ts).
-import { setAssetPath } from 'ionicons/components';
-setAssetPath(document.baseURI);
+// Icons are named in the templates and fetched from the app's svg/ folder (see main.ts). Here that
+// fetch would go to a server that is not there (the page is http://localhost:3000/) and answer
+// after its test, or its document, had gone. The icon elements look a name up in their registry
+// first: it is filled on demand from the same files the app serves, so an icon draws at once. A
+// name the package lacks is left to the fetch, which then fails with the icon element's warning.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const CARPETA_ICONOS = join(process.cwd(), 'node_modules/ionicons/dist/ionicons/svg');
+
+class IconosDelPaquete extends Map<string, string> {
+  override get(nombre: string): string | undefined {
+    const archivo = join(CARPETA_ICONOS, `${nombre}.svg`);
+    if (!super.has(nombre) && /^[a-z0-9-]+$/.test(nombre) && existsSync(archivo)) {
+      const svg = readFileSync(archivo, 'utf8');
+      super.set(nombre, `data:image/svg+xml;utf8,${svg}`);
+    }
+    return super.get(nombre);
+  }
+}
+(window as unknown as { Ionicons: { map: Map<string, string> } }).Ionicons = {
+  map: new IconosDelPaquete(),
+};
 
 // Ionic's pull-to-refresh needs a real, scrolling ion-content and touch gestures, which jsdom
 // has not: started here, it asks its content for a scroll element a frame later and fails. It is

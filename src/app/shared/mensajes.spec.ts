@@ -19,9 +19,11 @@ function botones(popup: HTMLElement): string[] {
 }
 
 describe('Mensajes', () => {
-  // sweetalert2 follows the colour scheme through matchMedia and writes a plain-text title
-  // through innerText; jsdom has neither, so the tests give it both as a browser has them.
+  // sweetalert2 follows the colour scheme through matchMedia, writes a plain-text title through
+  // innerText and puts the scroll position back on close; jsdom has none of them, so the tests
+  // give it the first two as a browser has them, and a page that does not scroll.
   beforeAll(() => {
+    window.scrollTo = () => undefined;
     if (!('innerText' in HTMLElement.prototype)) {
       Object.defineProperty(HTMLElement.prototype, 'innerText', {
         configurable: true,
