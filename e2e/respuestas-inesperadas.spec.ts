@@ -1,0 +1,290 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+
+import { Fault, standIn } from './support/stand-in';
+import { REST, abrirPorMenu, activa, capturasDe, dialogo } from './support/tienda';
+
+/*
+ * A save answered 200 with something that is not what a save answers (a proxy's or a captive
+ * portal's web page, a bare flag) did not save anything: each editor shows its usual error, keeps
+ * what was typed, and a later save that the back end takes shows the success.
+ */
+
+const captura = capturasDe('respuestas-inesperadas');
+const PAGINA_HTML =
+  '<!doctype html><html><head><title>Acceso</title></head><body><h1>Inicie sesión en la red</h1></body></html>';
+
+/** The answers of status 200 that no save gives. */
+const RESPUESTAS_AJENAS: { nombre: string; body: unknown }[] = [
+  { nombre: 'una página web', body: PAGINA_HTML },
+  { nombre: 'un sí o no suelto', body: false },
+];
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+/** Closes the dialog on screen with its button and waits until it is gone. */
+async function pulsar(page: Page, boton: string): Promise<void> {
+  await dialogo(page).getByRole('button', { name: boton, exact: true }).click();
+  await expect(dialogo(page)).toHaveCount(0);
+}
+
+async function esperar(page: Page, titulo: string, texto: string): Promise<void> {
+  await expect(dialogo(page).locator('.swal2-title')).toHaveText(titulo);
+  await expect(dialogo(page).locator('.swal2-html-container')).toHaveText(texto);
+}
+
+const entrada = (raiz: Locator, etiqueta: string) =>
+  raiz.locator('ion-input').filter({ hasText: etiqueta }).locator('input');
+
+/** A tiny PNG, so that the upload's resizing has nothing to do. */
+const PNG_1X1 = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+interface Guardado {
+  pantalla: string;
+  /** Opens the editor and types `valor` into `campo`. */
+  abrir: (page: Page) => Promise<void>;
+  campo: (page: Page) => Locator;
+  valor: string;
+  /** Taps the save, through its confirmation when it has one. */
+  guardar: (page: Page) => Promise<void>;
+  falla: Pick<Fault, 'method' | 'path'>;
+  error: string;
+  exito: string;
+}
+
+const zona = (page: Page) => page.locator('app-editar-zona-de-entrega');
+async function abrirZonaCentro(page: Page): Promise<void> {
+  await abrirPorMenu(page, 'Zonas de Entrega');
+  await page
+    .locator('app-zonas-de-entrega ion-item')
+    .filter({ has: page.locator('ion-label', { hasText: /^Centro$/ }) })
+    .getByRole('button', { name: 'Detalles' })
+    .click();
+  await expect(entrada(zona(page), 'Nombre:')).toHaveValue('Centro');
+}
+async function guardarZona(page: Page): Promise<void> {
+  await zona(page).locator('ion-button').filter({ hasText: 'Guardar' }).click();
+  await esperar(page, 'Guardar cambios', '¿Confirma que quiere guardar los datos ingresados?');
+  await dialogo(page).getByRole('button', { name: 'Confirmar' }).click();
+}
+
+const boton = (page: Page, nombre: string) => activa(page).getByRole('button', { name: nombre });
+
+const GUARDADOS: Guardado[] = [
+  {
+    pantalla: 'editor de zona, nombre',
+    abrir: async (page) => {
+      await abrirZonaCentro(page);
+      await entrada(zona(page), 'Nombre:').fill('Centro ampliado');
+    },
+    campo: (page) => entrada(zona(page), 'Nombre:'),
+    valor: 'Centro ampliado',
+    guardar: guardarZona,
+    falla: { method: 'PUT', path: `${REST}/zonas-de-entrega/1` },
+    error: 'Hubo un error guardando la zona. Intente nuevamente',
+    exito: 'Zona guardada correctamente',
+  },
+  {
+    pantalla: 'editor de zona, tiempo de entrega',
+    abrir: async (page) => {
+      await abrirZonaCentro(page);
+      await entrada(zona(page), 'Tiempo de entrega:').fill('55');
+    },
+    campo: (page) => entrada(zona(page), 'Tiempo de entrega:'),
+    valor: '55',
+    guardar: guardarZona,
+    falla: { method: 'PUT', path: `${REST}/zonas-de-entrega/1` },
+    error: 'Hubo un error guardando la zona. Intente nuevamente',
+    exito: 'Zona guardada correctamente',
+  },
+  {
+    pantalla: 'descripción ampliada del artículo',
+    abrir: async (page) => {
+      await abrirPorMenu(page, 'Artículos');
+      await expect(activa(page).locator('app-loading')).toHaveCount(0);
+      await activa(page).locator('ion-searchbar input').fill('leche entera');
+      await activa(page)
+        .locator('app-tarjeta-articulo')
+        .filter({ hasText: 'Leche entera 1 L' })
+        .first()
+        .getByRole('button', { name: /Editar/ })
+        .click();
+      await expect(page).toHaveURL(/\/articulos\/editar-articulo$/);
+      await activa(page).locator('ion-textarea textarea').fill('Leche fresca del día');
+    },
+    campo: (page) => activa(page).locator('ion-textarea textarea'),
+    valor: 'Leche fresca del día',
+    guardar: (page) => boton(page, 'Guardar descripción').click(),
+    falla: {
+      method: 'PUT',
+      path: `${REST}/articulos/actualizar-descripcion-ampliada-articulo/101`,
+    },
+    error: 'Hubo un error al intentar actualizar el artículo',
+    exito: 'Artículo actualizado exitosamente',
+  },
+  {
+    pantalla: 'editor de categoría',
+    abrir: async (page) => {
+      await abrirPorMenu(page, 'Categorías');
+      await activa(page)
+        .locator('ion-item')
+        .filter({ hasText: 'Lácteos' })
+        .first()
+        .getByRole('button', { name: 'Editar' })
+        .click();
+      await expect(page).toHaveURL(/\/categorias\/editar-categoria$/);
+      await expect(activa(page).locator('app-loading')).toHaveCount(0);
+      await activa(page).locator('ion-input input').fill('Lácteos frescos');
+    },
+    campo: (page) => activa(page).locator('ion-input input'),
+    valor: 'Lácteos frescos',
+    guardar: (page) => boton(page, 'Guardar cambios').click(),
+    falla: { method: 'PUT', path: `${REST}/categorias/1001` },
+    error: 'Ha ocurrido un error al intentar modificar la categoría',
+    exito: 'Categoría modificada exitosamente',
+  },
+  {
+    pantalla: 'editor de banner',
+    abrir: async (page) => {
+      await abrirPorMenu(page, 'Banner Ofertas');
+      const barra = activa(page).locator('ion-searchbar input');
+      await barra.fill('Desayunos completos');
+      await barra.press('Enter');
+      const item = activa(page)
+        .locator('ion-item.banner')
+        .filter({ hasText: 'Desayunos completos' });
+      await expect(item).toHaveCount(1);
+      await item.getByRole('button', { name: 'Editar' }).click();
+      await expect(page).toHaveURL(/\/editar-banner-ofertas$/);
+      await expect(activa(page).locator('app-loading')).toHaveCount(0);
+      await activa(page).locator('ion-input').first().locator('input').fill('Desayunos del mes');
+    },
+    campo: (page) => activa(page).locator('ion-input').first().locator('input'),
+    valor: 'Desayunos del mes',
+    guardar: (page) => activa(page).locator('#guardarBtn').getByRole('button').click(),
+    falla: { method: 'PUT', path: `${REST}/ofertas-banners/modificar/4` },
+    error: 'Error al actualizar banner de oferta',
+    exito: 'Banner actualizado exitosamente',
+  },
+  {
+    pantalla: 'carpeta de imágenes nueva',
+    abrir: async (page) => {
+      await abrirPorMenu(page, 'Subir Imágenes');
+      await expect(activa(page).locator('ion-title')).toHaveText('Carpetas');
+      await expect(activa(page).locator('app-loading')).toHaveCount(0);
+      await boton(page, 'Crear carpeta').click();
+      await expect(activa(page).locator('ion-title')).toHaveText('Crear carpeta');
+      await activa(page).locator('ion-input input').fill('Ofertas de verano');
+    },
+    campo: (page) => activa(page).locator('ion-input input'),
+    valor: 'Ofertas de verano',
+    guardar: (page) => boton(page, 'Confirmar').click(),
+    falla: { method: 'POST', path: `${REST}/articulos/crear-tipo-imagen` },
+    error: 'Error al intentar guardar el tipo de imágen',
+    exito: 'Tipo de imágen guardado exitosamente',
+  },
+  {
+    pantalla: 'editor de cupón',
+    abrir: async (page) => {
+      await abrirPorMenu(page, 'Cupones');
+      await expect(page.locator('app-cupones app-loading')).toHaveCount(0);
+      await page
+        .locator('app-cupones ion-card[data-cupon="4"]')
+        .getByRole('button', { name: 'Editar' })
+        .click();
+      const editor = page.locator('app-crear-cupon');
+      await expect(editor.getByLabel('Descripción', { exact: true })).toHaveValue(
+        'Clientes fieles',
+      );
+      await editor.getByLabel('Descripción', { exact: true }).fill('Clientes muy fieles');
+    },
+    campo: (page) => page.locator('app-crear-cupon').getByLabel('Descripción', { exact: true }),
+    valor: 'Clientes muy fieles',
+    guardar: (page) =>
+      page.locator('app-crear-cupon').getByRole('button', { name: 'Confirmar' }).click(),
+    falla: { method: 'PUT', path: `${REST}/cupones/modificar` },
+    error: 'Error al intentar editar el cupón',
+    exito: 'Cupón editado exitosamente',
+  },
+  {
+    pantalla: 'editor de franja horaria',
+    abrir: async (page) => {
+      await abrirPorMenu(page, 'Franjas Horarias');
+      await activa(page)
+        .locator('ion-list.tipos ion-radio')
+        .filter({ hasText: 'Envío A Domicilio' })
+        .click();
+      await activa(page).locator('ion-list.zonas ion-radio').filter({ hasText: 'Centro' }).click();
+      await activa(page)
+        .locator('ion-card.franja')
+        .filter({ has: page.getByText('Desde 18:00 a 20:00', { exact: true }) })
+        .locator('ion-card-title')
+        .click();
+      await activa(page)
+        .locator('ion-button')
+        .filter({ hasText: /^Modificar$/ })
+        .click();
+      await expect(page).toHaveURL(/\/editar-franja-horaria$/);
+      const tiempo = activa(page).locator('ion-item.numero.tiempoEntrega input');
+      await tiempo.fill('75');
+      await tiempo.blur();
+    },
+    campo: (page) => activa(page).locator('ion-item.numero.tiempoEntrega input'),
+    valor: '75',
+    guardar: (page) =>
+      activa(page)
+        .locator('ion-button')
+        .filter({ hasText: /^Guardar$/ })
+        .click(),
+    falla: { method: 'PUT', path: `${REST}/franjas-de-entrega/2` },
+    error: 'Error al modificar franja horaria',
+    exito: 'Franja modificada exitosamente',
+  },
+  {
+    pantalla: 'subida de imagen',
+    abrir: async (page) => {
+      await abrirPorMenu(page, 'Subir Imágenes');
+      await expect(activa(page).locator('app-loading')).toHaveCount(0);
+      await activa(page)
+        .locator('ion-list.carpetas ion-item')
+        .filter({ hasText: 'Campañas' })
+        .click();
+      await expect(activa(page).locator('ion-title')).toHaveText('Campañas');
+      await boton(page, 'Agregar imagen').click();
+      await expect(activa(page).locator('ion-title')).toHaveText('Subir Imágenes');
+      await activa(page)
+        .locator('input[type=file]')
+        .setInputFiles({ name: 'punto.png', mimeType: 'image/png', buffer: PNG_1X1 });
+      await expect(activa(page).locator('.vista-previa img')).toBeVisible();
+      await activa(page).locator('ion-input input').fill('Punto de venta');
+    },
+    campo: (page) => activa(page).locator('ion-input input'),
+    valor: 'Punto de venta',
+    guardar: (page) => boton(page, 'Guardar Imagen').click(),
+    falla: { method: 'PUT', path: `${REST}/articulos/guardar-imagen-tipo-imagen/9` },
+    error: 'Error al intentar subir la imágen',
+    exito: 'Imágen subida con exito',
+  },
+];
+
+test.describe('a save answered with something no save answers', () => {
+  for (const g of GUARDADOS) {
+    test(`${g.pantalla}: the usual error, the form kept, then saved`, async ({ page }) => {
+      await g.abrir(page);
+      for (const [i, respuesta] of RESPUESTAS_AJENAS.entries()) {
+        await standIn.fault({ ...g.falla, status: 200, body: respuesta.body });
+        await g.guardar(page);
+        await esperar(page, 'Error', g.error);
+        if (i === 0) await captura(page, g.pantalla.replace(/[^a-z]+/gi, '-'));
+        await pulsar(page, 'Aceptar');
+        await expect(g.campo(page), respuesta.nombre).toHaveValue(g.valor);
+      }
+      await g.guardar(page);
+      await esperar(page, 'Éxito', g.exito);
+    });
+  }
+});
