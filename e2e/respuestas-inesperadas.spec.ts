@@ -1,5 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 
+import { chooseStore, signIn } from './support/session';
 import { Fault, standIn } from './support/stand-in';
 import { REST, abrirPorMenu, activa, capturasDe, dialogo } from './support/tienda';
 
@@ -286,5 +287,171 @@ test.describe('a save answered with something no save answers', () => {
       await g.guardar(page);
       await esperar(page, 'Éxito', g.exito);
     });
+  }
+});
+
+interface Carga {
+  pantalla: string;
+  /** Signs in and opens the screen, whose first load gets the answer planned for `ruta`. */
+  abrir: (page: Page) => Promise<void>;
+  ruta: string;
+  /** How many requests of the screen's first load go to `ruta`. */
+  veces?: number;
+  /** Answers of status 200 that are not what the load answers; a web page is always tried. */
+  respuestas: unknown[];
+  dialogo: string;
+  /** The screen's own error text, where it has one. */
+  errorEnPantalla?: (page: Page) => Locator;
+  /** What an empty answer would show, and a failure must not. */
+  vacio?: (page: Page) => Locator;
+}
+
+const ALGO_NO_PEDIDO = { foo: 1 };
+
+async function elegirCentroEnFranjas(page: Page): Promise<void> {
+  await abrirPorMenu(page, 'Franjas Horarias');
+  await activa(page)
+    .locator('ion-list.tipos ion-radio')
+    .filter({ hasText: 'Envío A Domicilio' })
+    .click();
+  await activa(page).locator('ion-list.zonas ion-radio').filter({ hasText: 'Centro' }).click();
+}
+
+const CARGAS: Carga[] = [
+  {
+    pantalla: 'zonas de entrega',
+    abrir: (page) => abrirPorMenu(page, 'Zonas de Entrega'),
+    ruta: `${REST}/zonas-de-entrega/empresas/10/locales/1/tipos-entrega/20`,
+    respuestas: [ALGO_NO_PEDIDO, [{}, {}, {}], [{ codigo: 1 }, { codigo: 2 }]],
+    dialogo: 'Error al obtener las zonas de entrega',
+    vacio: (page) => page.locator('app-zonas-de-entrega').getByText(/no tiene zonas de entrega/),
+  },
+  {
+    pantalla: 'categorías',
+    abrir: (page) => abrirPorMenu(page, 'Categorías'),
+    ruta: `${REST}/categorias`,
+    respuestas: [ALGO_NO_PEDIDO, { result: [1, 2], totalCount: 2 }],
+    dialogo: 'Ha ocurrido un error al intentar obtener las categorías',
+  },
+  {
+    pantalla: 'franjas horarias',
+    abrir: elegirCentroEnFranjas,
+    ruta: `${REST}/franjas-de-entrega/zonas-entrega/1/empresa/10`,
+    respuestas: [ALGO_NO_PEDIDO, [{}, {}]],
+    dialogo: 'Error al intentar obtener las franjas de entrega',
+  },
+  {
+    pantalla: 'medios de pago',
+    abrir: (page) => abrirPorMenu(page, 'Medios de Pago'),
+    ruta: `${REST}/tipos-de-entrega`,
+    respuestas: [ALGO_NO_PEDIDO, [{ descripcion: 'Sin código' }]],
+    dialogo: 'Error al obtener los tipos de entrega',
+  },
+  {
+    pantalla: 'configuración',
+    abrir: (page) => abrirPorMenu(page, 'Configuración'),
+    ruta: `${REST}/locales/1/empresas/10/norpas`,
+    respuestas: [ALGO_NO_PEDIDO, { usaNorpas: true }],
+    dialogo: 'Error al obtener la configuración del local',
+  },
+  {
+    pantalla: 'orden de ofertas',
+    abrir: (page) => abrirPorMenu(page, 'Ordenar Ofertas'),
+    ruta: `${REST}/articulos`,
+    respuestas: [ALGO_NO_PEDIDO, { result: [{ nombreCategoria: 'Ofertas' }], totalCount: 1 }],
+    dialogo: 'Error al obtener las ofertas',
+    errorEnPantalla: (page) => activa(page).getByText('Error cargando las ofertas'),
+    vacio: (page) => activa(page).getByText('No se encontraron ofertas para ordenar.'),
+  },
+  {
+    pantalla: 'banners de ofertas',
+    abrir: (page) => abrirPorMenu(page, 'Banner Ofertas'),
+    ruta: `${REST}/ofertas-banners`,
+    respuestas: [ALGO_NO_PEDIDO, { result: [{}, {}, {}], totalCount: 3 }],
+    dialogo: 'Error al obtener los banners de ofertas',
+    errorEnPantalla: (page) => activa(page).locator('ion-label.error'),
+    vacio: (page) => activa(page).getByText('No hay banners para mostrar'),
+  },
+  {
+    pantalla: 'períodos de cierre',
+    abrir: async (page) => {
+      await abrirPorMenu(page, 'Cerrar Local');
+      await activa(page)
+        .locator('ion-radio-group.locales ion-radio')
+        .filter({ hasText: 'Centro' })
+        .click();
+    },
+    ruta: `${REST}/locales/empresas/10/locales/1/fechas-cerrado`,
+    respuestas: [ALGO_NO_PEDIDO, [{ desde: '2027-01-01T03:00:00.000Z' }]],
+    dialogo: 'Error al obtener las fechas de cerrado del local',
+    errorEnPantalla: (page) =>
+      activa(page)
+        .locator('ion-button')
+        .filter({ hasText: /^Reintentar$/ }),
+  },
+  {
+    pantalla: 'reporte de pedidos',
+    abrir: (page) => abrirPorMenu(page, 'Reportes'),
+    ruta: `${REST}/reportes/resumen-pedidos/empresa/10/local/1`,
+    veces: 3,
+    respuestas: [ALGO_NO_PEDIDO, [1, 2]],
+    dialogo: 'Tuvimos un problema al consultar la información!',
+    errorEnPantalla: (page) =>
+      page
+        .locator('app-resumen-pedidos ion-card.error-reporte')
+        .filter({ hasText: 'Tuvimos un problema al consultar la información!', visible: true }),
+    vacio: (page) => page.locator('app-resumen-pedidos').getByText(/Ticket promedio/),
+  },
+  {
+    pantalla: 'lista de pedidos',
+    abrir: async (page) => {
+      await signIn(page);
+      await chooseStore(page, 'Tendalia Centro');
+    },
+    ruta: `${REST}/pedidos/empresas/10/locales/101`,
+    respuestas: [ALGO_NO_PEDIDO, { result: [1, 2], totalCount: 2 }],
+    dialogo: 'Error al intentar obtener los pedidos',
+    errorEnPantalla: (page) =>
+      page.locator('p.error', { hasText: 'Error cargando los pedidos' }).filter({ visible: true }),
+    vacio: (page) => page.getByText('No hay pedidos para mostrar').filter({ visible: true }),
+  },
+  {
+    pantalla: 'detalle de pedido',
+    abrir: async (page) => {
+      await signIn(page);
+      await chooseStore(page, 'Tendalia Centro');
+      await activa(page)
+        .locator('app-tarjeta-pedido')
+        .filter({ has: page.getByText('Pedido 10101', { exact: true }) })
+        .locator('ion-card-header')
+        .click();
+      await expect(page).toHaveURL(/\/detalle-pedido$/);
+    },
+    ruta: `${REST}/pedidos/10101/empresas/10/locales/101/detalle`,
+    respuestas: [[1, 2], ALGO_NO_PEDIDO],
+    dialogo: 'Error al obtener los artículos del pedido',
+  },
+];
+
+test.describe('a first load answered with something the screen did not ask for', () => {
+  for (const c of CARGAS) {
+    for (const [i, body] of [PAGINA_HTML, ...c.respuestas].entries()) {
+      const nombre = i === 0 ? 'una página web' : JSON.stringify(body);
+      test(`${c.pantalla}, ${nombre}: the error, as for a failed load`, async ({ page }) => {
+        await standIn.fault({
+          method: 'GET',
+          path: c.ruta,
+          status: 200,
+          body,
+          times: c.veces ?? 1,
+        });
+        await c.abrir(page);
+        await esperar(page, 'Error', c.dialogo);
+        if (i === 0) await captura(page, `carga-${c.pantalla.replace(/[^a-z]+/gi, '-')}`);
+        await pulsar(page, 'Aceptar');
+        if (c.errorEnPantalla) await expect(c.errorEnPantalla(page)).toBeVisible();
+        if (c.vacio) await expect(c.vacio(page)).toHaveCount(0);
+      });
+    }
   }
 });
