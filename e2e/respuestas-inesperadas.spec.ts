@@ -2,7 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 
 import { chooseStore, signIn } from './support/session';
 import { Fault, standIn } from './support/stand-in';
-import { REST, abrirPorMenu, activa, capturasDe, dialogo } from './support/tienda';
+import { REST, abrirEntrada, abrirPorMenu, activa, capturasDe, dialogo } from './support/tienda';
 
 /*
  * A save answered 200 with something that is not what a save answers (a proxy's or a captive
@@ -454,4 +454,70 @@ test.describe('a first load answered with something the screen did not ask for',
       });
     }
   }
+});
+
+test.describe('a request that gets no answer', () => {
+  /** Longer than the app's time limit; the stand-in holds the answer meanwhile. */
+  const RETENIDA_MS = 60_000;
+  const MAS_QUE_EL_LIMITE_MS = 31_000;
+
+  test('a held save ends, and its message does not say that nothing was saved', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const [editorZona] = GUARDADOS;
+    await editorZona.abrir(page);
+    await standIn.fault({ ...editorZona.falla, delayMs: RETENIDA_MS });
+    const enviado = page.waitForRequest(
+      (r) => r.method() === 'PUT' && r.url().includes('/zonas-de-entrega/1'),
+    );
+    await editorZona.guardar(page);
+    await enviado;
+    await expect(zona(page).locator('app-loading')).toBeVisible();
+    await page.clock.fastForward(MAS_QUE_EL_LIMITE_MS);
+    await esperar(
+      page,
+      'Error',
+      'No hubo respuesta del servidor: el cambio pudo haberse guardado. Revise antes de intentarlo de nuevo.',
+    );
+    await captura(page, 'guardado-sin-respuesta');
+    await pulsar(page, 'Aceptar');
+    await expect(zona(page).locator('app-loading')).toHaveCount(0);
+    await expect(editorZona.campo(page)).toHaveValue(editorZona.valor);
+  });
+
+  test("a held load ends in the screen's error, as offline", async ({ page }) => {
+    await page.clock.install();
+    await signIn(page);
+    await chooseStore(page, 'Tendalia Centro');
+    await standIn.fault({ method: 'GET', path: `${REST}/ofertas-banners`, delayMs: RETENIDA_MS });
+    const banners = CARGAS.find((c) => c.pantalla === 'banners de ofertas')!;
+    const pedida = page.waitForRequest(/\/ofertas-banners\?/);
+    await abrirEntrada(page, 'Banner Ofertas');
+    await pedida;
+    await expect(activa(page).locator('app-loading')).toBeVisible();
+    await page.clock.fastForward(MAS_QUE_EL_LIMITE_MS);
+    await esperar(page, 'Error', banners.dialogo);
+    await pulsar(page, 'Aceptar');
+    await expect(banners.errorEnPantalla!(page)).toBeVisible();
+    await expect(activa(page).locator('app-loading')).toHaveCount(0);
+  });
+
+  test('a held token request ends the call that waited for it', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/login');
+    await standIn.fault({
+      method: 'POST',
+      path: '/auth/realms/analytics/protocol/openid-connect/token',
+      delayMs: RETENIDA_MS,
+    });
+    const pedido = page.waitForRequest(/openid-connect\/token/);
+    await page.getByLabel('Código de empresa').fill('10');
+    await pedido;
+    await page.clock.fastForward(MAS_QUE_EL_LIMITE_MS);
+    await expect(page.getByLabel('Usuario')).toBeDisabled();
+    await expect(
+      page.getByText('No se pudo consultar la empresa. Revise la conexión e intente nuevamente.'),
+    ).toBeVisible();
+  });
 });
