@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { ApiError } from '../core/api-error';
 import { ApiService } from '../core/api.service';
+import { sinForma } from '../core/api.testing';
 import { Articulo } from './articulo.model';
 import { ArticulosService } from './articulos.service';
 
@@ -21,7 +22,9 @@ describe('ArticulosService', () => {
       put: vi.fn().mockResolvedValue(null),
       post: vi.fn().mockResolvedValue(null),
     };
-    TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: api }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ApiService, useValue: sinForma(api).api }],
+    });
     service = TestBed.inject(ArticulosService);
   });
 

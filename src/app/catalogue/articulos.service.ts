@@ -3,6 +3,13 @@ import { Injectable, inject } from '@angular/core';
 import { ruta } from '../core/api-path';
 import { ApiUrls } from '../core/api-urls';
 import { ApiService, QueryParams } from '../core/api.service';
+import {
+  comoGuardado,
+  listaDe,
+  listaDeCodigos,
+  paginaDe,
+  registroCon,
+} from '../core/respuesta-esperada';
 import { ResultadoPaginado } from '../core/session.model';
 import { Articulo, CambioVisibilidadArticulo, GrupoArticulos } from './articulo.model';
 import { segmentoDeCodigo } from './codigo-buscado';
@@ -38,7 +45,7 @@ export class ArticulosService {
     visible = true,
     oferta = false,
   ): Promise<ResultadoPaginado<GrupoArticulos>> {
-    return this.api.get<ResultadoPaginado<GrupoArticulos>>(ApiUrls.URL_ARTICULOS, [
+    return this.api.get(ApiUrls.URL_ARTICULOS, paginaDe<GrupoArticulos>('articulos'), [
       ['empresa', empresa],
       ['local', local],
       ['page', page],
@@ -63,7 +70,7 @@ export class ArticulosService {
     size?: number | null,
     page?: number | null,
   ): Promise<ResultadoPaginado<Articulo>> {
-    return this.api.get<ResultadoPaginado<Articulo>>(ruta(ApiUrls.URL_ARTICULOS, 'masivo'), [
+    return this.api.get(ruta(ApiUrls.URL_ARTICULOS, 'masivo'), paginaDe<Articulo>('artCodigo'), [
       ['empresa', empresa],
       ['local', local],
       ...dados([
@@ -101,9 +108,10 @@ export class ArticulosService {
     locCodigo: number,
     texto: string,
   ): Promise<void> {
-    await this.api.put<unknown>(
+    await this.api.put(
       ruta(ApiUrls.URL_ARTICULOS, 'actualizar-descripcion-ampliada-articulo', artCodigo),
       texto,
+      comoGuardado,
       [
         ['empCodigo', empCodigo],
         ['locCodigo', locCodigo],
@@ -112,17 +120,19 @@ export class ArticulosService {
   }
 
   async cambiarVisibilidadArticulos(cambio: CambioVisibilidadArticulo): Promise<void> {
-    await this.api.put<unknown>(ruta(ApiUrls.URL_ARTICULOS, cambio.id, 'visibilidad'), {
-      id: cambio.id,
-      visible: cambio.visible,
-    });
+    await this.api.put(
+      ruta(ApiUrls.URL_ARTICULOS, cambio.id, 'visibilidad'),
+      { id: cambio.id, visible: cambio.visible },
+      comoGuardado,
+    );
   }
 
   /** Sends the whole article, its `urlImagen` already set to the new picture or to "null". */
   async actualizarImagen(empresa: number, artCodigo: number, articulo: Articulo): Promise<void> {
-    await this.api.put<unknown>(
+    await this.api.put(
       ruta(ApiUrls.URL_ARTICULOS, 'empresas', empresa, 'art-codigo', artCodigo, 'imagen'),
       articulo,
+      comoGuardado,
     );
   }
 
@@ -132,12 +142,14 @@ export class ArticulosService {
     descripcion?: string | null,
     tipo?: number | null,
   ): Promise<Imagen[]> {
-    return this.api.get<Imagen[]>(ruta(ApiUrls.URL_ARTICULOS, 'empresas', empresa, 'imagenes'), [
-      ...dados([
+    return this.api.get(
+      ruta(ApiUrls.URL_ARTICULOS, 'empresas', empresa, 'imagenes'),
+      listaDe<Imagen>('urlImagen'),
+      dados([
         ['descripcion', descripcion ? descripcion : null],
         ['tipo', tipo ? tipo : null],
       ]),
-    ]);
+    );
   }
 
   /** Of these `artCodigo` values, those that the store lacks. */
@@ -146,7 +158,7 @@ export class ArticulosService {
     local: number,
     artCodigos: readonly (number | string)[],
   ): Promise<(number | string)[]> {
-    return this.api.get<(number | string)[]>(
+    return this.api.get(
       ruta(
         ApiUrls.URL_ARTICULOS,
         'empresas',
@@ -155,15 +167,17 @@ export class ArticulosService {
         local,
         'contiene-articulos-banner-ofertas',
       ),
+      listaDeCodigos,
       [['articulosEspeciales', artCodigos.join(',')]],
     );
   }
 
   /** `cuerpo` is the JSON text the caller built; it goes out unchanged. */
   async modificarPrioridadArticulos(empresa: number, local: number, cuerpo: string): Promise<void> {
-    await this.api.post<unknown>(
+    await this.api.post(
       ruta(ApiUrls.URL_ARTICULOS, 'empresas', empresa, 'locales', local, 'prioridad'),
       cuerpo,
+      comoGuardado,
     );
   }
 
@@ -173,7 +187,7 @@ export class ArticulosService {
     tipo: 'codigos-de-barras' | 'codigos-externos',
     codigo: string,
   ): Promise<Articulo> {
-    return this.api.get<Articulo>(
+    return this.api.get(
       ruta(
         ApiUrls.URL_ARTICULOS,
         'empresas',
@@ -183,6 +197,7 @@ export class ArticulosService {
         tipo,
         segmentoDeCodigo(codigo),
       ),
+      registroCon<Articulo>('artCodigo'),
     );
   }
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ApiService } from '../core/api.service';
+import { sinForma } from '../core/api.testing';
 import { Categoria } from './categoria.model';
 import { CategoriasService } from './categorias.service';
 
@@ -12,7 +13,9 @@ describe('CategoriasService', () => {
 
   beforeEach(() => {
     api = { get: vi.fn().mockResolvedValue('respuesta'), put: vi.fn().mockResolvedValue(null) };
-    TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: api }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ApiService, useValue: sinForma(api).api }],
+    });
     service = TestBed.inject(CategoriasService);
   });
 

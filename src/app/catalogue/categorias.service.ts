@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ruta } from '../core/api-path';
 import { ApiUrls } from '../core/api-urls';
 import { ApiService } from '../core/api.service';
+import { comoGuardado, listaDe, paginaDe } from '../core/respuesta-esperada';
 import { ResultadoPaginado } from '../core/session.model';
 import { Categoria, ImagenCategoria } from './categoria.model';
 
@@ -28,7 +29,7 @@ export class CategoriasService {
       ['page', page],
       ['size', size],
     ];
-    return this.api.get<ResultadoPaginado<Categoria>>(ApiUrls.URL_CATEGORIAS, [
+    return this.api.get(ApiUrls.URL_CATEGORIAS, paginaDe<Categoria>('idRubro'), [
       ['ocultos', String(ocultos)],
       ...opcionales.flatMap(([nombre, valor]) =>
         valor === null || valor === undefined ? [] : [[nombre, valor] as const],
@@ -38,29 +39,33 @@ export class CategoriasService {
 
   /** Saves the order: the records in screen order. */
   async modificarCategorias(categorias: readonly Categoria[]): Promise<void> {
-    await this.api.put<unknown>(ApiUrls.URL_CATEGORIAS, [...categorias]);
+    await this.api.put(ApiUrls.URL_CATEGORIAS, [...categorias], comoGuardado);
   }
 
   async modificarCategoria(categoria: Categoria): Promise<void> {
-    await this.api.put<unknown>(ruta(ApiUrls.URL_CATEGORIAS, categoria.idRubro), categoria);
+    await this.api.put(ruta(ApiUrls.URL_CATEGORIAS, categoria.idRubro), categoria, comoGuardado);
   }
 
   /** The record already carries its new `visible`. */
   async modificarVisibilidad(idRubro: number, categoria: Categoria): Promise<void> {
-    await this.api.put<unknown>(ruta(ApiUrls.URL_CATEGORIAS, idRubro, 'visbilidad'), categoria);
+    await this.api.put(
+      ruta(ApiUrls.URL_CATEGORIAS, idRubro, 'visbilidad'),
+      categoria,
+      comoGuardado,
+    );
   }
 
   obtenerImagenesCategoria(empresa: number): Promise<ImagenCategoria[]> {
-    return this.api.get<ImagenCategoria[]>(ruta(ApiUrls.URL_CATEGORIAS, 'imagenes'), [
+    return this.api.get(ruta(ApiUrls.URL_CATEGORIAS, 'imagenes'), listaDe<ImagenCategoria>('url'), [
       ['empresa', empresa],
     ]);
   }
 
   async modificarDescripcion(id: number, cuerpo: unknown): Promise<void> {
-    await this.api.put<unknown>(ruta(ApiUrls.URL_CATEGORIAS, id, 'descripcion'), cuerpo);
+    await this.api.put(ruta(ApiUrls.URL_CATEGORIAS, id, 'descripcion'), cuerpo, comoGuardado);
   }
 
   async modificarImagen(id: number, cuerpo: unknown): Promise<void> {
-    await this.api.put<unknown>(ruta(ApiUrls.URL_CATEGORIAS, id, 'imagen'), cuerpo);
+    await this.api.put(ruta(ApiUrls.URL_CATEGORIAS, id, 'imagen'), cuerpo, comoGuardado);
   }
 }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { ApiError } from '../core/api-error';
 import { ApiService } from '../core/api.service';
+import { sinForma } from '../core/api.testing';
 import { ImagenesService } from './imagenes.service';
 
 const A = '/v1/administrador-tendalia/articulos';
@@ -17,7 +18,9 @@ describe('ImagenesService', () => {
       put: vi.fn().mockResolvedValue(null),
       delete: vi.fn().mockResolvedValue(null),
     };
-    TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: api }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ApiService, useValue: sinForma(api).api }],
+    });
     service = TestBed.inject(ImagenesService);
   });
 

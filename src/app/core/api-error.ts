@@ -27,3 +27,14 @@ export function leerCuerpo(texto: unknown): unknown {
     return texto;
   }
 }
+
+/**
+ * No answer came within the time limit: a failure like being offline (status 0). A write that
+ * timed out may still have reached the back end, so `escritura` tells callers not to claim that
+ * nothing was saved.
+ */
+export class SinRespuestaError extends ApiError {
+  constructor(readonly escritura: boolean) {
+    super(0, null);
+  }
+}

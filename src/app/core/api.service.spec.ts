@@ -7,13 +7,18 @@ import {
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
-import { ApiError } from './api-error';
+import { ApiError, SinRespuestaError } from './api-error';
 import { ApiUrls } from './api-urls';
 import { ApiService } from './api.service';
 import { KeycloakToken, conExpiraciones } from './keycloak-token.model';
 import { KeycloakService } from './keycloak.service';
+import { LIMITE_DE_ESPERA_MS } from './limite-de-espera';
+import { RespuestaInesperadaError, comoGuardado, listaDe } from './respuesta-esperada';
 import { MemorySecureStore, SecureStore } from './secure-store';
 import { ALMACEN_CLAVE_VALOR, AlmacenClaveValor } from './storage.service';
+
+/** A shape that takes any answer as it is. */
+const tal = (valor: unknown) => valor;
 
 const asentar = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -100,7 +105,7 @@ describe('ApiService', () => {
       async (nombre, servidor, config) => {
         almacen.datos.set('ambiente', nombre);
         const api = crear();
-        const respuesta = api.get(ApiUrls.URL_PEDIDOS);
+        const respuesta = api.get(ApiUrls.URL_PEDIDOS, tal);
         await servirToken(config.url);
         (await pedidoRest(servidor + ApiUrls.URL_PEDIDOS)).flush('[]');
         expect(await respuesta).toEqual([]);
@@ -120,7 +125,7 @@ describe('ApiService', () => {
       almacen.datos.set('ambiente', 'test');
       const soltar = almacen.retener('ambiente');
       const api = crear();
-      const respuesta = api.get(ApiUrls.URL_LOCALES);
+      const respuesta = api.get(ApiUrls.URL_LOCALES, tal);
       await asentar();
       http.expectNone(() => true);
       soltar();
@@ -136,7 +141,7 @@ describe('ApiService', () => {
       api.ambiente = 'ombral';
       soltar();
       await asentar();
-      const respuesta = api.get(ApiUrls.URL_EMPRESAS);
+      const respuesta = api.get(ApiUrls.URL_EMPRESAS, tal);
       await servirToken(environment.keycloakProd.url);
       (await pedidoRest(environment.serverOmbral + ApiUrls.URL_EMPRESAS)).flush('[]');
       await respuesta;
@@ -148,7 +153,7 @@ describe('ApiService', () => {
       const vigente = conExpiraciones({ access_token: 'VIEJO', expires_in: 3600 }, new Date());
       await seguro.set('keycloakToken', vigente);
       const api = crear();
-      const respuesta = api.get(ApiUrls.URL_EMPRESAS);
+      const respuesta = api.get(ApiUrls.URL_EMPRESAS, tal);
       await servirToken(environment.keycloakProd.url, 'NUEVO');
       const req = await pedidoRest(environment.serverProd + ApiUrls.URL_EMPRESAS);
       expect(req.request.headers.get('Authorization')).toBe('Bearer NUEVO');
@@ -175,7 +180,7 @@ describe('ApiService', () => {
     });
 
     it('sends one request with the three headers in order while a token is valid', async () => {
-      const respuesta = api.delete(ApiUrls.URL_CUPONES + '/4');
+      const respuesta = api.delete(ApiUrls.URL_CUPONES + '/4', tal);
       const req = await pedidoRest(base() + ApiUrls.URL_CUPONES + '/4');
       expect(req.request.method).toBe('DELETE');
       const headers = req.request.headers;
@@ -190,7 +195,7 @@ describe('ApiService', () => {
     });
 
     it('sends the query parameters in list order, each value encoded', async () => {
-      const respuesta = api.get(ApiUrls.URL_PEDIDOS, [
+      const respuesta = api.get(ApiUrls.URL_PEDIDOS, tal, [
         ['estado', 1],
         ['orden', '1'],
         ['size', 20],
@@ -209,7 +214,7 @@ describe('ApiService', () => {
     });
 
     it.each([[[]], [undefined]])('sends no query string for %j', async (params) => {
-      const respuesta = api.get(ApiUrls.URL_PEDIDOS, params);
+      const respuesta = api.get(ApiUrls.URL_PEDIDOS, tal, params);
       const req = await pedidoRest(base() + ApiUrls.URL_PEDIDOS);
       expect(req.request.urlWithParams).toBe(base() + ApiUrls.URL_PEDIDOS);
       req.flush('{}');
@@ -218,7 +223,7 @@ describe('ApiService', () => {
 
     it('sends a text body as the bare text with the JSON content type', async () => {
       const texto = 'Aceite de oliva "extra" 1 L';
-      const respuesta = api.put(ApiUrls.URL_ARTICULOS + '/7/descripcion', texto);
+      const respuesta = api.put(ApiUrls.URL_ARTICULOS + '/7/descripcion', texto, tal);
       const req = await pedidoRest(base() + ApiUrls.URL_ARTICULOS + '/7/descripcion');
       expect(req.request.body).toBe(texto);
       expect(req.request.serializeBody()).toBe(texto);
@@ -228,7 +233,7 @@ describe('ApiService', () => {
     });
 
     it('sends a record body as JSON', async () => {
-      const respuesta = api.post(ApiUrls.URL_LOCALES, { usaNorpas: true }, [['x', 1]]);
+      const respuesta = api.post(ApiUrls.URL_LOCALES, { usaNorpas: true }, tal, [['x', 1]]);
       const req = await pedidoRest(base() + ApiUrls.URL_LOCALES);
       expect(req.request.method).toBe('POST');
       expect(req.request.serializeBody()).toBe('{"usaNorpas":true}');
@@ -242,7 +247,7 @@ describe('ApiService', () => {
       ['', null],
       ['Sin informacion', 'Sin informacion'],
     ])('answers the body %j as %j', async (cuerpo, esperado) => {
-      const respuesta = api.get(ApiUrls.URL_REPORTES);
+      const respuesta = api.get(ApiUrls.URL_REPORTES, tal);
       (await pedidoRest(base() + ApiUrls.URL_REPORTES)).flush(cuerpo);
       expect(await respuesta).toEqual(esperado);
     });
@@ -252,10 +257,11 @@ describe('ApiService', () => {
       [404, '{"mensaje":"no existe"}', { mensaje: 'no existe' }],
       [500, '', null],
     ])('fails an HTTP %i with only the status and the body', async (status, cuerpo, body) => {
-      const respuesta = api.post(ApiUrls.URL_USUARIOS + '/empresas/10/login-admin', {
-        login: 'admin',
-        pass: 'admin123',
-      });
+      const respuesta = api.post(
+        ApiUrls.URL_USUARIOS + '/empresas/10/login-admin',
+        { login: 'admin', pass: 'admin123' },
+        tal,
+      );
       (await pedidoRest(base() + ApiUrls.URL_USUARIOS + '/empresas/10/login-admin')).flush(cuerpo, {
         status,
         statusText: 'Error',
@@ -267,13 +273,13 @@ describe('ApiService', () => {
     });
 
     it('fails a network failure with status 0', async () => {
-      const respuesta = api.get(ApiUrls.URL_ZONAS_DE_ENTREGA);
+      const respuesta = api.get(ApiUrls.URL_ZONAS_DE_ENTREGA, tal);
       (await pedidoRest(base() + ApiUrls.URL_ZONAS_DE_ENTREGA)).error(new ProgressEvent('error'));
       await expect(respuesta).rejects.toEqual(new ApiError(0, null));
     });
 
     it('drops a token that the back end refuses: the call fails, the next one gets a new token', async () => {
-      const primera = api.get(ApiUrls.URL_PEDIDOS);
+      const primera = api.get(ApiUrls.URL_PEDIDOS, tal);
       (await pedidoRest(base() + ApiUrls.URL_PEDIDOS)).flush('Token inválido', {
         status: 401,
         statusText: 'Unauthorized',
@@ -283,7 +289,7 @@ describe('ApiService', () => {
       await asentar();
       http.expectNone(() => true);
 
-      const segunda = api.get(ApiUrls.URL_PEDIDOS);
+      const segunda = api.get(ApiUrls.URL_PEDIDOS, tal);
       await servirToken(environment.keycloakProd.url, 'T2');
       const req = await pedidoRest(base() + ApiUrls.URL_PEDIDOS);
       expect(req.request.headers.get('Authorization')).toBe('Bearer T2');
@@ -293,7 +299,7 @@ describe('ApiService', () => {
 
     it('keeps a token that replaced the refused one while the refusal was on its way', async () => {
       const keycloak = TestBed.inject(KeycloakService);
-      const respuesta = api.get(ApiUrls.URL_PEDIDOS);
+      const respuesta = api.get(ApiUrls.URL_PEDIDOS, tal);
       const req = await pedidoRest(base() + ApiUrls.URL_PEDIDOS);
       const nuevo = conExpiraciones({ access_token: 'T9', expires_in: 3600 }, new Date());
       keycloak.keycloakToken = nuevo;
@@ -305,15 +311,115 @@ describe('ApiService', () => {
     it.each([403, 500])('keeps the token after an HTTP %i', async (status) => {
       const keycloak = TestBed.inject(KeycloakService);
       const antes = keycloak.keycloakToken;
-      const respuesta = api.get(ApiUrls.URL_PEDIDOS);
+      const respuesta = api.get(ApiUrls.URL_PEDIDOS, tal);
       (await pedidoRest(base() + ApiUrls.URL_PEDIDOS)).flush('', { status, statusText: 'Error' });
       await respuesta.catch(() => undefined);
       expect(keycloak.keycloakToken).toBe(antes);
     });
 
+    it.each([
+      ['a web page', '<!doctype html><html><body>Portal</body></html>'],
+      ['a bare flag', 'false'],
+    ])(
+      'fails a call whose answer is %s where a save expects none or a record',
+      async (_c, cuerpo) => {
+        const respuesta = api.put(
+          ApiUrls.URL_ZONAS_DE_ENTREGA + '/1',
+          { nombre: 'Centro' },
+          comoGuardado,
+        );
+        (await pedidoRest(base() + ApiUrls.URL_ZONAS_DE_ENTREGA + '/1')).flush(cuerpo);
+        await expect(respuesta).rejects.toBeInstanceOf(RespuestaInesperadaError);
+      },
+    );
+
+    it('hands the parsed body to the shape and answers what the shape gives', async () => {
+      const forma = vi.fn(listaDe<{ codigo: number }>('codigo'));
+      const respuesta = api.get(ApiUrls.URL_ZONAS_DE_ENTREGA, forma);
+      (await pedidoRest(base() + ApiUrls.URL_ZONAS_DE_ENTREGA)).flush('[{"codigo":3}]');
+      expect(await respuesta).toEqual([{ codigo: 3 }]);
+      expect(forma).toHaveBeenCalledExactlyOnceWith([{ codigo: 3 }]);
+    });
+
+    it('fails a list whose items lack the key that the caller needs', async () => {
+      const respuesta = api.get(
+        ApiUrls.URL_ZONAS_DE_ENTREGA,
+        listaDe<{ codigo: number }>('codigo'),
+      );
+      (await pedidoRest(base() + ApiUrls.URL_ZONAS_DE_ENTREGA)).flush('[{},{},{}]');
+      await expect(respuesta).rejects.toBeInstanceOf(RespuestaInesperadaError);
+    });
+
+    describe('time limit', () => {
+      afterEach(() => vi.useRealTimers());
+
+      /** Lets the token step and the send run under fake timers. */
+      const enviar = async () => {
+        for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
+      };
+
+      it.each([
+        ['GET', false],
+        ['PUT', true],
+        ['POST', true],
+        ['DELETE', true],
+      ] as const)(
+        'fails a %s that gets no answer within the limit as offline, marked as a write or not',
+        async (metodo, escritura) => {
+          vi.useFakeTimers();
+          const url = ApiUrls.URL_FRANJAS_DE_ENTREGA + '/4';
+          const respuesta =
+            metodo === 'GET'
+              ? api.get(url, tal)
+              : metodo === 'PUT'
+                ? api.put(url, {}, tal)
+                : metodo === 'POST'
+                  ? api.post(url, {}, tal)
+                  : api.delete(url, tal);
+          const resultado = respuesta.catch((e: unknown) => e);
+          await enviar();
+          const req = http.expectOne(base() + url);
+          expect(req.request.method).toBe(metodo);
+          await vi.advanceTimersByTimeAsync(LIMITE_DE_ESPERA_MS - 1);
+          expect(req.cancelled).toBe(false);
+          await vi.advanceTimersByTimeAsync(1);
+          const err = await resultado;
+          expect(err).toBeInstanceOf(SinRespuestaError);
+          expect(err).toMatchObject({ status: 0, body: null, escritura });
+          expect(req.cancelled).toBe(true);
+        },
+      );
+
+      it('answers normally just inside the limit', async () => {
+        vi.useFakeTimers();
+        const respuesta = api.get(ApiUrls.URL_PEDIDOS, tal);
+        await enviar();
+        const req = http.expectOne(base() + ApiUrls.URL_PEDIDOS);
+        await vi.advanceTimersByTimeAsync(LIMITE_DE_ESPERA_MS - 1);
+        req.flush('[1]');
+        expect(await respuesta).toEqual([1]);
+      });
+
+      it('fails a call whose token request gets no answer, and sends nothing', async () => {
+        vi.useFakeTimers();
+        TestBed.inject(KeycloakService).removeKeycloakToken();
+        const resultado = api.put(ApiUrls.URL_PEDIDOS, {}, tal).catch((e: unknown) => e);
+        await enviar();
+        const token = http.expectOne(environment.keycloakProd.url);
+        await vi.advanceTimersByTimeAsync(LIMITE_DE_ESPERA_MS);
+        const err = await resultado;
+        expect(err).toBeInstanceOf(SinRespuestaError);
+        // The write never left: nothing may have been saved.
+        expect(err).toMatchObject({ status: 0, escritura: false });
+        expect(token.cancelled).toBe(true);
+        await enviar();
+        http.expectNone((r) => r.url.startsWith(base()));
+      });
+    });
+
     it('sends no REST request when the token step fails, and hands on its failure', async () => {
       TestBed.inject(KeycloakService).removeKeycloakToken();
-      const respuesta = api.get(ApiUrls.URL_PEDIDOS);
+      const respuesta = api.get(ApiUrls.URL_PEDIDOS, tal);
       await asentar();
       http.expectOne(environment.keycloakProd.url).flush('{"error":"invalid_client"}', {
         status: 401,

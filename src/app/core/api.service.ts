@@ -3,8 +3,10 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ApiError, leerCuerpo } from './api-error';
+import { ApiError, SinRespuestaError, leerCuerpo } from './api-error';
 import { AMBIENTE_POR_DEFECTO, KeycloakService } from './keycloak.service';
+import { conLimiteDeEspera } from './limite-de-espera';
+import { Forma } from './respuesta-esperada';
 import { StorageService } from './storage.service';
 
 /** Query parameters, sent in list order. */
@@ -21,8 +23,10 @@ export function servidorDeAmbiente(ambiente: string): string {
 
 /**
  * The REST client of the Tendalia back end. Every call first obtains a token, then sends the
- * request to the applied environment's server and answers the parsed body, or an `ApiError`
- * with the status and body. No call leaves before the stored environment has been applied.
+ * request to the applied environment's server and answers the parsed body once it has the shape
+ * that the caller names (else `RespuestaInesperadaError`), or an `ApiError` with the status and
+ * body; no answer within the time limit is a `SinRespuestaError`. No call leaves before the
+ * stored environment has been applied.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
@@ -60,21 +64,21 @@ export class ApiService {
       .set('x-app-version', this.version);
   }
 
-  get<T>(path: string, params?: QueryParams): Promise<T> {
-    return this.enviar<T>('GET', path, undefined, params);
+  get<T>(path: string, forma: Forma<T>, params?: QueryParams): Promise<T> {
+    return this.enviar('GET', path, undefined, forma, params);
   }
 
   /** A text body goes out as the bare text, not as a quoted JSON string. */
-  post<T>(path: string, body: unknown, params?: QueryParams): Promise<T> {
-    return this.enviar<T>('POST', path, body, params);
+  post<T>(path: string, body: unknown, forma: Forma<T>, params?: QueryParams): Promise<T> {
+    return this.enviar('POST', path, body, forma, params);
   }
 
-  put<T>(path: string, body: unknown, params?: QueryParams): Promise<T> {
-    return this.enviar<T>('PUT', path, body, params);
+  put<T>(path: string, body: unknown, forma: Forma<T>, params?: QueryParams): Promise<T> {
+    return this.enviar('PUT', path, body, forma, params);
   }
 
-  delete<T>(path: string, params?: QueryParams): Promise<T> {
-    return this.enviar<T>('DELETE', path, undefined, params);
+  delete<T>(path: string, forma: Forma<T>, params?: QueryParams): Promise<T> {
+    return this.enviar('DELETE', path, undefined, forma, params);
   }
 
   private aplicarInicial(guardado: string | null): void {
@@ -87,6 +91,7 @@ export class ApiService {
     metodo: Metodo,
     path: string,
     body: unknown,
+    forma: Forma<T>,
     params: QueryParams | undefined,
   ): Promise<T> {
     await this.ready;
@@ -95,13 +100,16 @@ export class ApiService {
     let texto: string;
     try {
       texto = await firstValueFrom(
-        this.http.request(metodo, url, {
-          body,
-          headers: this.getHeaders(token.access_token),
-          responseType: 'text',
-        }),
+        this.http
+          .request(metodo, url, {
+            body,
+            headers: this.getHeaders(token.access_token),
+            responseType: 'text',
+          })
+          .pipe(conLimiteDeEspera(metodo !== 'GET')),
       );
     } catch (err) {
+      if (err instanceof SinRespuestaError) throw err;
       // Only the status and the answer reach the caller: never the request or its headers.
       if (err instanceof HttpErrorResponse) {
         // The back end no longer takes this token (its clock or its memory differ from ours).
@@ -111,7 +119,7 @@ export class ApiService {
       }
       throw new ApiError(0, null);
     }
-    return leerCuerpo(texto) as T;
+    return forma(leerCuerpo(texto));
   }
 }
 

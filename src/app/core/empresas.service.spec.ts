@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { ApiError } from './api-error';
 import { ApiService } from './api.service';
+import { sinForma } from './api.testing';
 import { EmpresasService } from './empresas.service';
 
 describe('EmpresasService', () => {
@@ -10,7 +11,9 @@ describe('EmpresasService', () => {
 
   beforeEach(() => {
     api.get.mockReset().mockResolvedValue([]);
-    TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: api }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ApiService, useValue: sinForma(api).api }],
+    });
     servicio = TestBed.inject(EmpresasService);
   });
 

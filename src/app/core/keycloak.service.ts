@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { KeycloakConfiguration } from '../../environments/environment.model';
-import { ApiError, leerCuerpo } from './api-error';
+import { ApiError, SinRespuestaError, leerCuerpo } from './api-error';
 import {
   KeycloakToken,
   RespuestaToken,
@@ -12,6 +12,7 @@ import {
   esPosterior,
   aFecha,
 } from './keycloak-token.model';
+import { conLimiteDeEspera } from './limite-de-espera';
 import { StorageService } from './storage.service';
 
 /** The token configuration that an environment name selects. */
@@ -166,12 +167,15 @@ export class KeycloakService {
     let texto: string;
     try {
       texto = await firstValueFrom(
-        this.http.post(this.keycloakConfiguration.url, formulario, {
-          headers,
-          responseType: 'text',
-        }),
+        this.http
+          .post(this.keycloakConfiguration.url, formulario, {
+            headers,
+            responseType: 'text',
+          })
+          .pipe(conLimiteDeEspera(false)),
       );
     } catch (err) {
+      if (err instanceof SinRespuestaError) throw err;
       // Only the status and the answer: the error of the HTTP layer must not travel further.
       if (err instanceof HttpErrorResponse) throw new ApiError(err.status, leerCuerpo(err.error));
       throw new ApiError(0, null);

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { ApiError } from './api-error';
 import { ApiService } from './api.service';
+import { sinForma } from './api.testing';
 import { LocalesService } from './locales.service';
 
 const URL = '/v1/administrador-tendalia/locales';
@@ -12,7 +13,9 @@ describe('LocalesService', () => {
 
   beforeEach(() => {
     for (const metodo of Object.values(api)) metodo.mockReset().mockResolvedValue(null);
-    TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: api }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ApiService, useValue: sinForma(api).api }],
+    });
     servicio = TestBed.inject(LocalesService);
   });
 

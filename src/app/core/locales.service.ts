@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ruta } from './api-path';
 import { ApiUrls } from './api-urls';
 import { ApiService, QueryParams } from './api.service';
+import { comoFlag, comoGuardado, listaDe, paginaDe } from './respuesta-esperada';
 import { Local, PeriodoCerradoLocal, ResultadoPaginado } from './session.model';
 
 /**
@@ -15,8 +16,9 @@ export class LocalesService {
 
   /** The stores that the staff member administers. */
   async obtenerLocalesAdministrador(login: string, empCodigo: number): Promise<Local[]> {
-    return this.api.get<Local[]>(
+    return this.api.get(
       ruta(ApiUrls.URL_LOCALES, 'empresas', empCodigo, 'usuarios', login),
+      listaDe<Local>('idLocal', 'codigoLocal'),
     );
   }
 
@@ -24,7 +26,10 @@ export class LocalesService {
     empCodigo: number,
     local: number,
   ): Promise<T[]> {
-    return this.api.get<T[]>(this.rutaFechasCerrado(empCodigo, local));
+    return this.api.get(
+      this.rutaFechasCerrado(empCodigo, local),
+      listaDe<T>('id', 'desde', 'hasta'),
+    );
   }
 
   async agregarFechasCerradoLocal(
@@ -32,27 +37,31 @@ export class LocalesService {
     local: number,
     periodo: PeriodoCerradoLocal,
   ): Promise<void> {
-    await this.api.post<unknown>(this.rutaFechasCerrado(empCodigo, local), periodo);
+    await this.api.post(this.rutaFechasCerrado(empCodigo, local), periodo, comoGuardado);
   }
 
   async modificarFechasCerradoLocal(id: number, periodo: PeriodoCerradoLocal): Promise<void> {
-    await this.api.put<unknown>(ruta(ApiUrls.URL_LOCALES, 'fechas-cerrado', id), periodo);
+    await this.api.put(ruta(ApiUrls.URL_LOCALES, 'fechas-cerrado', id), periodo, comoGuardado);
   }
 
   /** The period's id alone addresses it; the store is not sent. */
   async deletePeriodoCerradoLocal(_local: number | null | undefined, id: number): Promise<void> {
-    await this.api.delete<unknown>(ruta(ApiUrls.URL_LOCALES, 'fechas-cerrado', id));
+    await this.api.delete(ruta(ApiUrls.URL_LOCALES, 'fechas-cerrado', id), comoGuardado);
   }
 
   /** The enabled stores, of one company when a code is given. */
   async obtenerLocalesPorEmpresa(empCodigo?: number | null): Promise<ResultadoPaginado<Local>> {
     const params: QueryParams = empCodigo != null ? [['empCodigo', empCodigo]] : [];
-    return this.api.get<ResultadoPaginado<Local>>(ruta(ApiUrls.URL_LOCALES, 'habilitados'), params);
+    return this.api.get(
+      ruta(ApiUrls.URL_LOCALES, 'habilitados'),
+      paginaDe<Local>('idLocal'),
+      params,
+    );
   }
 
   /** Whether the store uses Norpa at its point of sale. */
   async obtenerUsaNorpasLocal(empCodigo: number, local: number): Promise<boolean> {
-    return this.api.get<boolean>(this.rutaNorpas(empCodigo, local));
+    return this.api.get(this.rutaNorpas(empCodigo, local), comoFlag);
   }
 
   async modificarUsaNorpasLocal(
@@ -60,7 +69,7 @@ export class LocalesService {
     local: number,
     usaNorpas: boolean,
   ): Promise<void> {
-    await this.api.put<unknown>(this.rutaNorpas(empCodigo, local), { usaNorpas });
+    await this.api.put(this.rutaNorpas(empCodigo, local), { usaNorpas }, comoGuardado);
   }
 
   private rutaFechasCerrado(empCodigo: number, local: number): string {

@@ -4,6 +4,7 @@ import { ApiError } from './api-error';
 import { ruta } from './api-path';
 import { ApiUrls } from './api-urls';
 import { ApiService } from './api.service';
+import { registroCon } from './respuesta-esperada';
 import { DataService } from './data.service';
 import { FcmService, topicoLocal } from './fcm.service';
 import { aFecha } from './keycloak-token.model';
@@ -36,9 +37,10 @@ export class SessionService {
    * cached permissions of whoever signed in before are discarded.
    */
   async loginAdmin(empCodigo: number, body: { login: string; pass: string }): Promise<Funcionario> {
-    const funcionario = await this.api.post<Funcionario>(
+    const funcionario = await this.api.post(
       ruta(ApiUrls.URL_USUARIOS, 'empresas', empCodigo, 'login-admin'),
       { login: body.login, pass: body.pass },
+      registroCon<Funcionario>('login', 'idFuncionario'),
     );
     // Started before the answer is handed on: later reads of the store come after it.
     this.storage.remove(ClaveAlmacen.permisosProcesosModulos).catch(() => undefined);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ApiService } from './api.service';
+import { sinForma } from './api.testing';
 import { UsuarioService } from './usuario.service';
 
 // The test runner's Node process; only its zone setting is used here.
@@ -21,7 +22,9 @@ describe('UsuarioService', () => {
 
   beforeEach(() => {
     api.get.mockReset().mockResolvedValue({ result: [], totalCount: 0 });
-    TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: api }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ApiService, useValue: sinForma(api).api }],
+    });
     servicio = TestBed.inject(UsuarioService);
     vi.useFakeTimers({ toFake: ['Date'] });
     // Summer time in Madrid; seven days before it was still winter time.

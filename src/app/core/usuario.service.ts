@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ruta } from './api-path';
 import { ApiUrls } from './api-urls';
 import { ApiService } from './api.service';
+import { comoNumero, paginaDe, registroCon } from './respuesta-esperada';
 import { sumarDiasCalendario } from './keycloak-token.model';
 import { PermisosMap, ResultadoPaginado } from './session.model';
 
@@ -32,12 +33,12 @@ export class UsuarioService {
     if (dias) {
       params.push(['fechaUltimoPedido', sumarDiasCalendario(new Date(), -dias).toISOString()]);
     }
-    return this.api.get<ResultadoPaginado<T>>(ruta(ApiUrls.URL_USUARIOS, 'con-pedidos'), params);
+    return this.api.get(ruta(ApiUrls.URL_USUARIOS, 'con-pedidos'), paginaDe<T>(), params);
   }
 
   /** The staff member's permission map, keyed by permission number as text. */
   async obtenerPermisosFuncionario(login: string, empCodigo: number): Promise<PermisosMap> {
-    return this.api.get<PermisosMap>(
+    return this.api.get(
       ruta(
         ApiUrls.URL_USUARIOS,
         'user-login',
@@ -46,6 +47,7 @@ export class UsuarioService {
         empCodigo,
         'permisos-funcionarios',
       ),
+      registroCon<PermisosMap>(),
     );
   }
 
@@ -55,8 +57,9 @@ export class UsuarioService {
     local: number,
     idUsuario: number,
   ): Promise<number> {
-    return this.api.get<number>(
+    return this.api.get(
       ruta(ApiUrls.URL_USUARIOS, idUsuario, 'empresas', empCodigo, 'locales', local),
+      comoNumero,
     );
   }
 }

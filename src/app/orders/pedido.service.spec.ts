@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { ApiError } from '../core/api-error';
 import { ApiService } from '../core/api.service';
+import { sinForma } from '../core/api.testing';
 import { cambioCancelar, cambioConfirmar } from './models/cambio-estado-pedido';
 import { EstadoPedido } from './models/estado-pedido';
 import { LineaPedido } from './models/pedido.model';
@@ -15,7 +16,9 @@ describe('PedidoService', () => {
 
   beforeEach(() => {
     api = { get: vi.fn().mockResolvedValue('respuesta'), put: vi.fn().mockResolvedValue(null) };
-    TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: api }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ApiService, useValue: sinForma(api).api }],
+    });
     service = TestBed.inject(PedidoService);
   });
 

@@ -3,6 +3,14 @@ import { Injectable, inject } from '@angular/core';
 import { ruta } from '../core/api-path';
 import { ApiUrls } from '../core/api-urls';
 import { ApiService, QueryParams } from '../core/api.service';
+import {
+  comoGuardado,
+  comoNumero,
+  listaDe,
+  paginaDe,
+  registroCon,
+  registroOpcionalCon,
+} from '../core/respuesta-esperada';
 import { ResultadoPaginado } from '../core/session.model';
 import { CambioEstadoPedido } from './models/cambio-estado-pedido';
 import { EstadoPedido } from './models/estado-pedido';
@@ -35,13 +43,14 @@ export class PedidoService {
   private readonly api = inject(ApiService);
 
   async obtenerCantidadPedidos(empresa: number, local: number): Promise<CantidadPedidos> {
-    return this.api.get<CantidadPedidos>(
+    return this.api.get(
       ruta(ApiUrls.URL_PEDIDOS, 'empresas', empresa, 'locales', local, 'cantidad'),
+      registroCon<CantidadPedidos>(),
     );
   }
 
   async obtenerTiposDeEntrega(empresa: number, local: number): Promise<TipoDeEntrega[]> {
-    return this.api.get<TipoDeEntrega[]>(ApiUrls.URL_TIPOS_ENTREGA, [
+    return this.api.get(ApiUrls.URL_TIPOS_ENTREGA, listaDe<TipoDeEntrega>('codigo'), [
       ['empresa', empresa],
       ['local', local],
     ]);
@@ -56,8 +65,9 @@ export class PedidoService {
     page: number,
     size: number,
   ): Promise<ResultadoPaginado<Pedido>> {
-    return this.api.get<ResultadoPaginado<Pedido>>(
+    return this.api.get(
       ruta(ApiUrls.URL_PEDIDOS, 'empresas', empresa, 'locales', local),
+      paginaDe<Pedido>('codigoPedido'),
       [
         ['estado', estado],
         ['orden', orden],
@@ -74,8 +84,9 @@ export class PedidoService {
     estado: EstadoPedido,
     codigoPedido: number | string,
   ): Promise<Pedido | null> {
-    return this.api.get<Pedido | null>(
+    return this.api.get(
       ruta(ApiUrls.URL_PEDIDOS, codigoPedido, 'empresas', empresa, 'locales', local),
+      registroOpcionalCon<Pedido>('codigoPedido'),
       [['estado', estado]],
     );
   }
@@ -85,8 +96,9 @@ export class PedidoService {
     local: number,
     codigoPedido: number,
   ): Promise<LineaPedido[]> {
-    return this.api.get<LineaPedido[]>(
+    return this.api.get(
       ruta(ApiUrls.URL_PEDIDOS, codigoPedido, 'empresas', empresa, 'locales', local, 'detalle'),
+      listaDe<LineaPedido>('codigoLinea'),
     );
   }
 
@@ -97,16 +109,18 @@ export class PedidoService {
     empresa: number,
     local: number,
   ): Promise<void> {
-    await this.api.put<unknown>(
+    await this.api.put(
       ruta(ApiUrls.URL_PEDIDOS, codigoPedido, 'empresas', empresa, 'locales', local),
       cambio,
+      comoGuardado,
       [['funcionario-id', idFuncionario]],
     );
   }
 
   async obtenerUsuarioTomador(empresa: number, codigoPedido: number): Promise<UsuarioTomador> {
-    return this.api.get<UsuarioTomador>(
+    return this.api.get(
       ruta(ApiUrls.URL_PEDIDOS, codigoPedido, 'empresas', empresa, 'tomador'),
+      registroCon<UsuarioTomador>(),
     );
   }
 
@@ -116,14 +130,10 @@ export class PedidoService {
     estado: EstadoPedido,
     idFuncionario: number,
   ): Promise<void> {
-    await this.api.put<unknown>(
-      ruta(ApiUrls.URL_PEDIDOS, 'masivos'),
-      [...codigosPedido],
-      [
-        ['funcionario-id', idFuncionario],
-        ['estado', estado],
-      ],
-    );
+    await this.api.put(ruta(ApiUrls.URL_PEDIDOS, 'masivos'), [...codigosPedido], comoGuardado, [
+      ['funcionario-id', idFuncionario],
+      ['estado', estado],
+    ]);
   }
 
   /** Each of empresa, local, page and size goes out only when given (0 is a value). */
@@ -145,10 +155,11 @@ export class PedidoService {
       ],
       dado,
     );
-    return this.api.get<Pedido[]>(ruta(ApiUrls.URL_PEDIDOS, 'usuarios', idUsuario), [
-      ...params,
-      ['asc', String(asc)],
-    ]);
+    return this.api.get(
+      ruta(ApiUrls.URL_PEDIDOS, 'usuarios', idUsuario),
+      listaDe<Pedido>('codigoPedido'),
+      [...params, ['asc', String(asc)]],
+    );
   }
 
   /** Here a company or store of 0 counts as not given. */
@@ -164,8 +175,9 @@ export class PedidoService {
       ],
       (valor) => !!valor,
     );
-    return this.api.get<number>(
+    return this.api.get(
       ruta(ApiUrls.URL_PEDIDOS, 'usuarios', idUsuario, 'ticket-promedio'),
+      comoNumero,
       params,
     );
   }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ApiService } from '../core/api.service';
+import { sinForma } from '../core/api.testing';
 import { BannerOferta, CriterioOrdenBanner } from './banner-oferta.model';
 import { BannerOfertaService } from './banner-oferta.service';
 
@@ -17,7 +18,9 @@ describe('BannerOfertaService', () => {
       put: vi.fn().mockResolvedValue(null),
       delete: vi.fn().mockResolvedValue(null),
     };
-    TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: api }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ApiService, useValue: sinForma(api).api }],
+    });
     service = TestBed.inject(BannerOfertaService);
   });
 

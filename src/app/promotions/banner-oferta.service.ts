@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ruta } from '../core/api-path';
 import { ApiUrls } from '../core/api-urls';
 import { ApiService, QueryParams } from '../core/api.service';
+import { comoGuardado, listaDe, paginaDe } from '../core/respuesta-esperada';
 import { ResultadoPaginado } from '../core/session.model';
 import { BannerOferta, CriterioOrdenBanner } from './banner-oferta.model';
 
@@ -39,7 +40,7 @@ export class BannerOfertaService {
     if (descripcion) params.push(['descripcion', descripcion]);
     if (filtro !== null && filtro !== undefined) params.push(['filtro', filtro]);
     if (orden !== null && orden !== undefined) params.push(['orden', String(orden)]);
-    return this.api.get<ResultadoPaginado<BannerOferta>>(ApiUrls.URL_OFERTAS_BANNER, params);
+    return this.api.get(ApiUrls.URL_OFERTAS_BANNER, paginaDe<BannerOferta>('id'), params);
   }
 
   /** Names and internal codes of the listed articles. */
@@ -53,19 +54,27 @@ export class BannerOfertaService {
       ['locCodEmpresa', locCodEmpresa],
       ...(artCodigos.length ? [['artsCodigo', artCodigos.join(',')] as const] : []),
     ];
-    return this.api.get<ArticuloDeBanner[]>(ruta(ApiUrls.URL_OFERTAS_BANNER, 'articulos'), params);
+    return this.api.get(
+      ruta(ApiUrls.URL_OFERTAS_BANNER, 'articulos'),
+      listaDe<ArticuloDeBanner>('artCodigo'),
+      params,
+    );
   }
 
   async crearOfertaBanner(banner: BannerOferta): Promise<void> {
-    await this.api.post<unknown>(ruta(ApiUrls.URL_OFERTAS_BANNER, 'crear'), banner);
+    await this.api.post(ruta(ApiUrls.URL_OFERTAS_BANNER, 'crear'), banner, comoGuardado);
   }
 
   /** Sends the whole record. */
   async actualizarOfertaBanner(banner: BannerOferta): Promise<void> {
-    await this.api.put<unknown>(ruta(ApiUrls.URL_OFERTAS_BANNER, 'modificar', banner.id), banner);
+    await this.api.put(
+      ruta(ApiUrls.URL_OFERTAS_BANNER, 'modificar', banner.id),
+      banner,
+      comoGuardado,
+    );
   }
 
   async eliminarOfertaBanner(id: number): Promise<void> {
-    await this.api.delete<unknown>(ruta(ApiUrls.URL_OFERTAS_BANNER, id));
+    await this.api.delete(ruta(ApiUrls.URL_OFERTAS_BANNER, id), comoGuardado);
   }
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ApiService } from '../core/api.service';
+import { sinForma } from '../core/api.testing';
 import { EstadoPedido } from '../orders/models/estado-pedido';
 import { ReportesService } from './reportes.service';
 
@@ -18,7 +19,9 @@ describe('ReportesService', () => {
 
   beforeEach(() => {
     api = { get: vi.fn().mockResolvedValue('respuesta') };
-    TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: api }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ApiService, useValue: sinForma(api).api }],
+    });
     service = TestBed.inject(ReportesService);
   });
 

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ruta } from '../core/api-path';
 import { ApiUrls } from '../core/api-urls';
 import { ApiService, QueryParams } from '../core/api.service';
+import { listaDe, registroCon } from '../core/respuesta-esperada';
 import { EstadoPedido } from '../orders/models/estado-pedido';
 import {
   ReporteComentario,
@@ -33,7 +34,11 @@ export class ReportesService {
       estado === null || estado === undefined
         ? rango(desde, hasta)
         : [...rango(desde, hasta), ['estadoPedido', estado]];
-    return this.api.get(this.ruta('resumen-pedidos', empresa, local), params);
+    return this.api.get(
+      this.ruta('resumen-pedidos', empresa, local),
+      registroCon<ReporteResumenPedidos>('cantidadPedidos'),
+      params,
+    );
   }
 
   async detallePedidos(
@@ -43,10 +48,11 @@ export class ReportesService {
     hasta: Date,
     estado: EstadoPedido,
   ): Promise<ReporteDetallePedido[]> {
-    return this.api.get(this.ruta('detalle-pedidos', empresa, local), [
-      ...rango(desde, hasta),
-      ['estadoPedido', estado],
-    ]);
+    return this.api.get(
+      this.ruta('detalle-pedidos', empresa, local),
+      listaDe<ReporteDetallePedido>('codigoPedido'),
+      [...rango(desde, hasta), ['estadoPedido', estado]],
+    );
   }
 
   async resumenCalificaciones(
@@ -55,7 +61,11 @@ export class ReportesService {
     desde: Date,
     hasta: Date,
   ): Promise<ReporteResumenCalificaciones> {
-    return this.api.get(this.ruta('resumen-calificaciones', empresa, local), rango(desde, hasta));
+    return this.api.get(
+      this.ruta('resumen-calificaciones', empresa, local),
+      registroCon<ReporteResumenCalificaciones>('cantidadCalificaciones'),
+      rango(desde, hasta),
+    );
   }
 
   async detalleCalificaciones(
@@ -64,7 +74,11 @@ export class ReportesService {
     desde: Date,
     hasta: Date,
   ): Promise<ReporteDetalleCalificacion[]> {
-    return this.api.get(this.ruta('detalle-calificaciones', empresa, local), rango(desde, hasta));
+    return this.api.get(
+      this.ruta('detalle-calificaciones', empresa, local),
+      listaDe<ReporteDetalleCalificacion>('codigoPedido'),
+      rango(desde, hasta),
+    );
   }
 
   async comentarios(
@@ -73,7 +87,11 @@ export class ReportesService {
     desde: Date,
     hasta: Date,
   ): Promise<ReporteComentario[]> {
-    return this.api.get(this.ruta('comentarios', empresa, local), rango(desde, hasta));
+    return this.api.get(
+      this.ruta('comentarios', empresa, local),
+      listaDe<ReporteComentario>('codigoPedido'),
+      rango(desde, hasta),
+    );
   }
 
   async resumenCupones(
@@ -82,7 +100,11 @@ export class ReportesService {
     desde: Date,
     hasta: Date,
   ): Promise<ReporteResumenCupon[]> {
-    return this.api.get(this.ruta('resumen-cupones', empresa, local), rango(desde, hasta));
+    return this.api.get(
+      this.ruta('resumen-cupones', empresa, local),
+      listaDe<ReporteResumenCupon>(),
+      rango(desde, hasta),
+    );
   }
 
   // The report paths name the company and the store in the singular.

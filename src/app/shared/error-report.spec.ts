@@ -1,5 +1,11 @@
-import { ApiError } from '../core/api-error';
-import { reportarError, resumenError, textoDeError400 } from './error-report';
+import { ApiError, SinRespuestaError } from '../core/api-error';
+import { RespuestaInesperadaError } from '../core/respuesta-esperada';
+import {
+  TEXTO_GUARDADO_SIN_RESPUESTA,
+  reportarError,
+  resumenError,
+  textoDeError400,
+} from './error-report';
 import { Mensajes } from './mensajes';
 
 describe('resumenError', () => {
@@ -53,6 +59,22 @@ describe('reportarError', () => {
   });
 });
 
+describe('reportarError of a call that got no answer', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [new SinRespuestaError(true), TEXTO_GUARDADO_SIN_RESPUESTA],
+    [new SinRespuestaError(false), 'No se pudo guardar la zona'],
+    [new ApiError(0, null), 'No se pudo guardar la zona'],
+    [new RespuestaInesperadaError('un registro', '<html>'), 'No se pudo guardar la zona'],
+  ])('shows for %o the text %j', async (err, texto) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const dialogo = vi.spyOn(Mensajes, 'mensajeDeError').mockResolvedValue({ isConfirmed: true });
+    await reportarError('Error al guardar', err, 'Error', 'No se pudo guardar la zona');
+    expect(dialogo).toHaveBeenCalledExactlyOnceWith('Error', texto);
+  });
+});
+
 describe('textoDeError400', () => {
   it.each([
     [new ApiError(400, 'El pedido ya fue enviado'), 'El pedido ya fue enviado'],
@@ -63,6 +85,8 @@ describe('textoDeError400', () => {
     [new ApiError(0, 'Falta un identificador para la ruta'), 'Por defecto'],
     [new Error('otro'), 'Por defecto'],
     [null, 'Por defecto'],
+    [new SinRespuestaError(false), 'Por defecto'],
+    [new SinRespuestaError(true), TEXTO_GUARDADO_SIN_RESPUESTA],
   ])('%o gives %j', (err, esperado) => {
     expect(textoDeError400(err, 'Por defecto')).toBe(esperado);
   });

@@ -1,4 +1,4 @@
-import { ApiError } from '../core/api-error';
+import { ApiError, SinRespuestaError } from '../core/api-error';
 import { escaparHtml } from './escape-html';
 import { Mensajes } from './mensajes';
 
@@ -9,6 +9,15 @@ export function resumenError(err: unknown): ResumenError {
   if (err instanceof ApiError) return { status: err.status, body: err.body };
   if (err instanceof Error) return `${err.name}: ${err.message}`;
   return String(err);
+}
+
+/** A write that got no answer in time may have been carried out all the same. */
+export const TEXTO_GUARDADO_SIN_RESPUESTA =
+  'No hubo respuesta del servidor: el cambio pudo haberse guardado. Revise antes de intentarlo de nuevo.';
+
+/** The dialog text for a failure: the caller's, unless it would wrongly say nothing was saved. */
+export function textoDeFallo(err: unknown, texto: string): string {
+  return err instanceof SinRespuestaError && err.escritura ? TEXTO_GUARDADO_SIN_RESPUESTA : texto;
 }
 
 /**
@@ -23,16 +32,19 @@ export async function reportarError(
 ): Promise<void> {
   console.error(descripcion + ' :: ', resumenError(err));
   try {
-    await Mensajes.mensajeDeError(titulo, texto);
+    await Mensajes.mensajeDeError(titulo, textoDeFallo(err, texto));
   } catch (fallo) {
     console.error('Error al mostrar el mensaje :: ', resumenError(fallo));
   }
 }
 
-/** The back end's own message of an HTTP 400 (a plain text), escaped for a dialog; else `porDefecto`. */
+/**
+ * The back end's own message of an HTTP 400 (a plain text), escaped for a dialog; else
+ * `porDefecto`, or the text for a write that got no answer in time.
+ */
 export function textoDeError400(err: unknown, porDefecto: string): string {
   if (err instanceof ApiError && err.status === 400 && typeof err.body === 'string') {
     if (err.body.trim() !== '') return escaparHtml(err.body);
   }
-  return porDefecto;
+  return textoDeFallo(err, porDefecto);
 }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { ApiError } from '../../core/api-error';
 import { ApiService } from '../../core/api.service';
+import { sinForma } from '../../core/api.testing';
 import { estaDibujada, nuevaZonaDeEntrega, ZonaDeEntrega } from './zona-de-entrega.model';
 import { ZonasService } from './zonas.service';
 
@@ -31,7 +32,9 @@ describe('ZonasService', () => {
       put: vi.fn().mockResolvedValue(null),
       delete: vi.fn().mockResolvedValue(null),
     };
-    TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: api }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ApiService, useValue: sinForma(api).api }],
+    });
     service = TestBed.inject(ZonasService);
   });
 

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ruta } from '../../core/api-path';
 import { ApiUrls } from '../../core/api-urls';
 import { ApiService } from '../../core/api.service';
+import { comoGuardado, listaDe, registroCon } from '../../core/respuesta-esperada';
 import { CodigoTipoDeEntrega } from '../../orders/models/estado-pedido';
 import { ZonaDeEntrega } from './zona-de-entrega.model';
 
@@ -17,11 +18,17 @@ export class ZonasService {
   private readonly api = inject(ApiService);
 
   async obtenerZonasEntrega(empresa: number, local: number, tipo = HOME): Promise<ZonaDeEntrega[]> {
-    return this.api.get<ZonaDeEntrega[]>(this.rutaDelLocal(empresa, local, tipo));
+    return this.api.get(
+      this.rutaDelLocal(empresa, local, tipo),
+      listaDe<ZonaDeEntrega>('codigo', 'nombre'),
+    );
   }
 
   async obtenerZonaEntrega(codigo: number): Promise<ZonaDeEntrega> {
-    return this.api.get<ZonaDeEntrega>(ruta(ApiUrls.URL_ZONAS_DE_ENTREGA, codigo));
+    return this.api.get(
+      ruta(ApiUrls.URL_ZONAS_DE_ENTREGA, codigo),
+      registroCon<ZonaDeEntrega>('codigo', 'nombre'),
+    );
   }
 
   async crearZonaEntrega(
@@ -30,15 +37,15 @@ export class ZonasService {
     zona: ZonaDeEntrega,
     tipo = HOME,
   ): Promise<void> {
-    await this.api.post<unknown>(this.rutaDelLocal(empresa, local, tipo), zona);
+    await this.api.post(this.rutaDelLocal(empresa, local, tipo), zona, comoGuardado);
   }
 
   async editarZonaEntrega(codigo: number, zona: ZonaDeEntrega): Promise<void> {
-    await this.api.put<unknown>(ruta(ApiUrls.URL_ZONAS_DE_ENTREGA, codigo), zona);
+    await this.api.put(ruta(ApiUrls.URL_ZONAS_DE_ENTREGA, codigo), zona, comoGuardado);
   }
 
   async eliminarZonaEntrega(codigo: number): Promise<void> {
-    await this.api.delete<unknown>(ruta(ApiUrls.URL_ZONAS_DE_ENTREGA, codigo));
+    await this.api.delete(ruta(ApiUrls.URL_ZONAS_DE_ENTREGA, codigo), comoGuardado);
   }
 
   private rutaDelLocal(empresa: number, local: number, tipo: number): string {

@@ -8,7 +8,6 @@ import { DataService } from '../../core/data.service';
 import { EventsService } from '../../core/events.service';
 import { LocalesService } from '../../core/locales.service';
 import { permisoOtorgado } from '../../core/permisos';
-import { comoLista } from '../../core/respuesta-esperada';
 import { SessionService } from '../../core/session.service';
 import { reportarError } from '../../shared/error-report';
 import { formatearDecimal } from '../../shared/formato';
@@ -217,9 +216,7 @@ export class DetallePedidoPage implements OnInit {
     try {
       const { empresa, idLocal } = contextoDelLocal(this.data);
       this.repartirLineas(
-        comoLista<LineaPedido>(
-          await this.pedidoService.obtenerDetallePedido(empresa, idLocal, pedido.codigoPedido),
-        ),
+        await this.pedidoService.obtenerDetallePedido(empresa, idLocal, pedido.codigoPedido),
       );
     } catch (err) {
       await reportarError('Error', err, 'Error', 'Error al obtener los artículos del pedido');

@@ -22,11 +22,7 @@ import { Subscription } from 'rxjs';
 
 import { ApiError } from '../../core/api-error';
 import { DataService } from '../../core/data.service';
-import {
-  RespuestaInesperadaError,
-  comoPaginado,
-  comoRegistroOpcional,
-} from '../../core/respuesta-esperada';
+import { RespuestaInesperadaError } from '../../core/respuesta-esperada';
 import { EventsService } from '../../core/events.service';
 import { reportarError, resumenError } from '../../shared/error-report';
 import { html } from '../../shared/escape-html';
@@ -229,15 +225,13 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
     this.pedidosError = false;
     try {
       const { empresa, idLocal } = contextoDelLocal(this.data);
-      const respuesta = comoPaginado<Pedido>(
-        await this.pedidoService.obtenerPedidosPorEstado(
-          empresa,
-          idLocal,
-          this.ordenarPor,
-          this.estado,
-          this.page,
-          this.size,
-        ),
+      const respuesta = await this.pedidoService.obtenerPedidosPorEstado(
+        empresa,
+        idLocal,
+        this.ordenarPor,
+        this.estado,
+        this.page,
+        this.size,
       );
       if (!vigente()) return;
       const recibidos = respuesta.result;
@@ -296,9 +290,11 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
     this.cargarLoading = true;
     try {
       const { empresa, idLocal } = contextoDelLocal(this.data);
-      const pedido = comoRegistroOpcional<Pedido>(
-        await this.pedidoService.obtenerPedidoPorCodigo(empresa, idLocal, this.estado, texto),
-        'codigoPedido',
+      const pedido = await this.pedidoService.obtenerPedidoPorCodigo(
+        empresa,
+        idLocal,
+        this.estado,
+        texto,
       );
       if (busqueda !== this.busqueda) return;
       this.mostrar(pedido ? [pedido] : []);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ApiService } from '../../core/api.service';
+import { sinForma } from '../../core/api.testing';
 import { CuponesService } from './cupones.service';
 
 const URL = '/v1/administrador-tendalia/cupones';
@@ -11,7 +12,9 @@ describe('CuponesService', () => {
 
   beforeEach(() => {
     Object.values(api).forEach((f) => f.mockReset().mockResolvedValue(null));
-    TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: api }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ApiService, useValue: sinForma(api).api }],
+    });
     servicio = TestBed.inject(CuponesService);
   });
 

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ruta } from '../../core/api-path';
 import { ApiUrls } from '../../core/api-urls';
 import { ApiService } from '../../core/api.service';
+import { comoGuardado, listaDe, paginaDe } from '../../core/respuesta-esperada';
 import { ResultadoPaginado } from '../../core/session.model';
 import { Cupon, CuponLocal, CuponUsuarios, LocalCupon, UsuarioConPedidos } from './cupon.model';
 
@@ -33,23 +34,23 @@ export class CuponesService {
     if (presente(locCodigo)) params.push(['locCodigo', locCodigo!]);
     if (expirados) params.push(['expirados', expirados]);
     if (excluidos?.length) params.push(['excluidos', excluidos.join(',')]);
-    return this.api.get(ApiUrls.URL_CUPONES, params);
+    return this.api.get(ApiUrls.URL_CUPONES, paginaDe<Cupon>('id'), params);
   }
 
   async crearCupon(cupon: Cupon): Promise<void> {
-    await this.api.post<unknown>(ruta(ApiUrls.URL_CUPONES, 'crear'), cupon);
+    await this.api.post(ruta(ApiUrls.URL_CUPONES, 'crear'), cupon, comoGuardado);
   }
 
   async modificarCupon(cupon: Cupon): Promise<void> {
-    await this.api.put<unknown>(ruta(ApiUrls.URL_CUPONES, 'modificar'), cupon);
+    await this.api.put(ruta(ApiUrls.URL_CUPONES, 'modificar'), cupon, comoGuardado);
   }
 
   async eliminarCupon(id: number): Promise<void> {
-    await this.api.delete<unknown>(ruta(ApiUrls.URL_CUPONES, 'borrar', id));
+    await this.api.delete(ruta(ApiUrls.URL_CUPONES, 'borrar', id), comoGuardado);
   }
 
   async asignarUsuarios(id: number, usuarios: UsuarioConPedidos[]): Promise<void> {
-    await this.api.put<unknown>(ruta(ApiUrls.URL_CUPONES, 'asignar-usuarios', id), usuarios);
+    await this.api.put(ruta(ApiUrls.URL_CUPONES, 'asignar-usuarios', id), usuarios, comoGuardado);
   }
 
   obtenerUsuariosCupon(
@@ -60,31 +61,41 @@ export class CuponesService {
     const params: Param[] = [];
     if (presente(tamPagina)) params.push(['tamPagina', tamPagina!]);
     if (presente(nroPagina)) params.push(['nroPagina', nroPagina!]);
-    return this.api.get(ruta(ApiUrls.URL_CUPONES, 'usuarios', id), params);
+    return this.api.get(
+      ruta(ApiUrls.URL_CUPONES, 'usuarios', id),
+      paginaDe<{ id: number }>('id'),
+      params,
+    );
   }
 
   obtenerCuponLocal(empCodigo: number, locCodigo: number): Promise<CuponLocal[]> {
-    return this.api.get(ruta(ApiUrls.URL_CUPONES, 'cupones-local'), [
+    return this.api.get(ruta(ApiUrls.URL_CUPONES, 'cupones-local'), listaDe<CuponLocal>('cupon'), [
       ['empCodigo', empCodigo],
       ['locCodigo', locCodigo],
     ]);
   }
 
   async asignarLocal(id: number, local: LocalCupon): Promise<void> {
-    await this.api.put<unknown>(ruta(ApiUrls.URL_CUPONES, 'asignar-local', id), {
-      ...local,
-      estado: 0,
-    });
+    await this.api.put(
+      ruta(ApiUrls.URL_CUPONES, 'asignar-local', id),
+      { ...local, estado: 0 },
+      comoGuardado,
+    );
   }
 
   async desasignarLocal(id: number, local: LocalCupon): Promise<void> {
-    await this.api.put<unknown>(ruta(ApiUrls.URL_CUPONES, 'desasignar-local', id), {
-      ...local,
-      estado: 2,
-    });
+    await this.api.put(
+      ruta(ApiUrls.URL_CUPONES, 'desasignar-local', id),
+      { ...local, estado: 2 },
+      comoGuardado,
+    );
   }
 
   async enviarNotificacion(cuponUsuarios: CuponUsuarios): Promise<void> {
-    await this.api.post<unknown>(ruta(ApiUrls.URL_NOTIFICACIONES, 'cupon-usuarios'), cuponUsuarios);
+    await this.api.post(
+      ruta(ApiUrls.URL_NOTIFICACIONES, 'cupon-usuarios'),
+      cuponUsuarios,
+      comoGuardado,
+    );
   }
 }

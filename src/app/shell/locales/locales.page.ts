@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { DataService } from '../../core/data.service';
 import { FcmService, topicoLocal } from '../../core/fcm.service';
 import { LocalesService } from '../../core/locales.service';
-import { comoLista } from '../../core/respuesta-esperada';
 import { SessionService } from '../../core/session.service';
 import { Local } from '../../core/session.model';
 import { ClaveAlmacen, StorageService } from '../../core/storage.service';
@@ -62,9 +61,7 @@ export class LocalesPage implements OnInit {
       return;
     }
     try {
-      this.Locales = comoLista<Local>(
-        await this.localesService.obtenerLocalesAdministrador(login, empCodigo),
-      );
+      this.Locales = await this.localesService.obtenerLocalesAdministrador(login, empCodigo);
     } catch (err) {
       await reportarError(
         'Error al obtener los locales',

@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { DataService } from '../../../core/data.service';
 import { contextoDelLocal } from '../../../orders/contexto-local';
-import { resumenError } from '../../../shared/error-report';
+import { reportarError, resumenError } from '../../../shared/error-report';
 import { Mensajes } from '../../../shared/mensajes';
 import { abrirMapaZonaDeEntrega } from '../mapa-zona-de-entrega/abrir-mapa-zona';
 import { estaDibujada, nuevaZonaDeEntrega, ZonaDeEntrega } from '../zona-de-entrega.model';
@@ -123,8 +123,13 @@ export class EditarZonaDeEntregaPage implements OnInit {
         const { empresa, codigoLocal } = contextoDelLocal(this.data);
         await this.zonasService.crearZonaEntrega(empresa, codigoLocal, this.zona);
       }
-    } catch {
-      await Mensajes.mensajeDeError('Error', 'Hubo un error guardando la zona. Intente nuevamente');
+    } catch (err) {
+      await reportarError(
+        'Error al guardar la zona',
+        err,
+        'Error',
+        'Hubo un error guardando la zona. Intente nuevamente',
+      );
       this.loading = false;
       return;
     }
