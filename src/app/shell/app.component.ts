@@ -32,7 +32,7 @@ import {
   tituloMenu,
 } from './menu-resaltado';
 import { precargarPantallasDelMenu } from './precarga-menu';
-import { haySesion } from './sesion.guard';
+import { haySesion } from '../core/sesion-activa';
 
 /** Root view: the split pane with the side menu around every screen but sign-in and store choice. */
 @Component({
@@ -137,9 +137,11 @@ export class AppComponent implements OnInit {
     if (url !== '/login') this.cargarMenu();
     // Once signed in, the dialog code and the menu's screens are fetched ahead, so that the
     // app still opens them and tells failures when the network goes.
+    // The permissions too, once a store is chosen (the screens fall back on them offline).
     if (url !== '/login' && haySesion(this.data.funcionario, this.data.empresa)) {
       precargarMensajes();
       precargarPantallasDelMenu(this.router.config);
+      this.session.precargarPermisos();
     }
     this.usuarioLogeado = this.data.funcionario;
     this.selectedPath = rutaResaltada(url, this.selectedPath);
