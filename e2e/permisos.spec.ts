@@ -53,9 +53,9 @@ async function esperarReposo(page: Page, pedidos: () => number): Promise<void> {
     .toBeGreaterThanOrEqual(3);
 }
 
-async function sinRed(context: BrowserContext): Promise<void> {
+async function sinRed(context: BrowserContext, page: Page): Promise<void> {
   await context.setOffline(true);
-  await expect.poll(() => activa(context.pages()[0]).evaluate(() => navigator.onLine)).toBe(false);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
 }
 
 /** Every side-menu entry that opens a screen of the store, with the address it opens. */
@@ -88,9 +88,10 @@ test('offline after the store was chosen, every side-menu screen opens and tells
   await esperarReposo(page, pedidos);
   // Had once, in the background, though no guarded screen was opened.
   const antes = restCalls(await standIn.requests(), PERMISOS);
-  await sinRed(context);
+  await sinRed(context, page);
 
   let capturada = false;
+  let reportes = false;
   for (const [entrada, direccion] of ENTRADAS) {
     await abrirEntrada(page, entrada);
     await expect(page, entrada).toHaveURL(direccion);
@@ -103,7 +104,9 @@ test('offline after the store was chosen, every side-menu screen opens and tells
       expect(texto, entrada).not.toContain('No se pudieron obtener los permisos.');
       expect(texto, entrada).not.toContain('No se pudo abrir la pantalla.');
       if (!capturada) await captura(page, 'pantalla-sin-red');
+      if (entrada === 'Reportes' && !reportes) await captura(page, 'reportes-sin-red');
       capturada = true;
+      reportes ||= entrada === 'Reportes';
       await abierto.getByRole('button', { name: 'Aceptar' }).click();
       await esperarReposo(page, pedidos);
     }
