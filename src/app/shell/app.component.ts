@@ -135,9 +135,9 @@ export class AppComponent implements OnInit {
     if (this.rutaValida) void registrarSlider();
     // The side menu is not needed on the sign-in screen: its code comes with the first other one.
     if (url !== '/login') this.cargarMenu();
-    // Once signed in, the dialog code and the menu's screens are fetched ahead, so that the
-    // app still opens them and tells failures when the network goes.
-    // The permissions too, once a store is chosen (the screens fall back on them offline).
+    // Once signed in, the dialog code, the menu's screens and (once a store is chosen) the
+    // permissions are had ahead, so that the app still opens the screens and tells failures
+    // when the network goes.
     if (url !== '/login' && haySesion(this.data.funcionario, this.data.empresa)) {
       precargarMensajes();
       precargarPantallasDelMenu(this.router.config);
