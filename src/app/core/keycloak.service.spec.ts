@@ -183,18 +183,69 @@ describe('KeycloakService', () => {
     expect(todo).not.toContain(prod.client_secret);
   });
 
-  it('sends two grants for two calls made together without a token', async () => {
-    const servicio = crear();
-    const primera = servicio.obtenerTokenKeycloak();
-    const segunda = servicio.obtenerTokenKeycloak();
-    await asentar();
-    const pedidos = http.match(prod.url);
-    expect(pedidos.length).toBe(2);
-    pedidos[0].flush(JSON.stringify(respuesta('A1')));
-    pedidos[1].flush(JSON.stringify(respuesta('A2')));
-    expect((await primera).access_token).toBe('A1');
-    expect((await segunda).access_token).toBe('A2');
-    expect(servicio.keycloakToken?.access_token).toBe('A2');
+  describe('calls made while a grant is on its way', () => {
+    it('share one grant: four calls together without a token make one request', async () => {
+      const servicio = crear();
+      const llamadas = [1, 2, 3, 4].map(() => servicio.obtenerTokenKeycloak());
+      const req = await grant();
+      req.flush(JSON.stringify(respuesta('A1')));
+      const tokens = await Promise.all(llamadas);
+      expect(tokens.map((t) => t.access_token)).toEqual(['A1', 'A1', 'A1', 'A1']);
+      expect(servicio.keycloakToken?.access_token).toBe('A1');
+      // Once held, the token is answered without asking again.
+      expect((await servicio.obtenerTokenKeycloak()).access_token).toBe('A1');
+    });
+
+    it('share a refresh as well, and a token dropped after a refusal is asked for once', async () => {
+      const servicio = crear();
+      const vencido = conExpiraciones(respuesta('A1'), new Date());
+      servicio.keycloakToken = vencido;
+      vi.setSystemTime(new Date(2026, 4, 4, 10, 10, 0));
+      const antes = [servicio.obtenerTokenKeycloak(), servicio.obtenerTokenKeycloak()];
+      const refresco = await grant();
+      expect(campos(refresco)[0]).toEqual(['grant_type', 'refresh_token']);
+      refresco.flush('{"error":"invalid_grant"}', { status: 400, statusText: 'Bad Request' });
+      // The refused refresh token is dropped and a password grant follows: a call arriving now
+      // waits for that one too.
+      const nuevo = await grant();
+      expect(campos(nuevo)[0]).toEqual(['grant_type', 'password']);
+      const despues = servicio.obtenerTokenKeycloak();
+      await asentar();
+      http.expectNone(prod.url);
+      nuevo.flush(JSON.stringify(respuesta('A2')));
+      const tokens = await Promise.all([...antes, despues]);
+      expect(tokens.map((t) => t.access_token)).toEqual(['A2', 'A2', 'A2']);
+    });
+
+    it('all fail with a failed grant, and the next call asks again', async () => {
+      const servicio = crear();
+      const llamadas = [servicio.obtenerTokenKeycloak(), servicio.obtenerTokenKeycloak()];
+      (await grant()).error(new ProgressEvent('error'));
+      for (const llamada of llamadas) await expect(llamada).rejects.toEqual(new ApiError(0, null));
+
+      const otra = servicio.obtenerTokenKeycloak();
+      (await grant()).flush(JSON.stringify(respuesta('A1')));
+      expect((await otra).access_token).toBe('A1');
+    });
+
+    it.each([
+      ['a refused token is dropped', (s: KeycloakService) => s.removeKeycloakToken()],
+      ['the environment changes', (s: KeycloakService) => s.setKeycloackConfig('prod')],
+    ])('do not wait for a grant asked before %s', async (_caso, soltar) => {
+      const servicio = crear();
+      const vieja = servicio.obtenerTokenKeycloak();
+      const primera = await grant();
+      soltar(servicio);
+      const nueva = servicio.obtenerTokenKeycloak();
+      await asentar();
+      const pedidos = http.match(prod.url);
+      expect(pedidos).toHaveLength(1);
+      primera.flush(JSON.stringify(respuesta('VIEJO')));
+      pedidos[0].flush(JSON.stringify(respuesta('NUEVO')));
+      expect((await vieja).access_token).toBe('VIEJO');
+      expect((await nueva).access_token).toBe('NUEVO');
+      expect(servicio.keycloakToken?.access_token).toBe('NUEVO');
+    });
   });
 
   it('uses a stored record whose dates came back as ISO text', async () => {

@@ -15,6 +15,12 @@ import {
 import { conLimiteDeEspera } from './limite-de-espera';
 import { StorageService } from './storage.service';
 
+/** A grant on its way, and the drop count that calls joining it must still see. */
+interface GrantEnCamino {
+  generacion: number;
+  token: Promise<KeycloakToken>;
+}
+
 /** The token configuration that an environment name selects. */
 export function configuracionDeAmbiente(ambiente: string): KeycloakConfiguration {
   return ambiente === 'test' ? environment.keycloakTesting : environment.keycloakProd;
@@ -38,6 +44,8 @@ export class KeycloakService {
 
   /** Counts the drops: a stored read or a grant that began before the latest one is stale. */
   private generacion = 0;
+  /** The grant that calls without a usable token wait for, and the drop count it began at. */
+  private enCamino: GrantEnCamino | null = null;
 
   constructor() {
     const generacion = this.generacion;
@@ -50,10 +58,33 @@ export class KeycloakService {
     );
   }
 
-  /** A record whose access token may be used now. */
-  async obtenerTokenKeycloak(): Promise<KeycloakToken> {
+  /**
+   * A record whose access token may be used now. Calls made while a grant is on its way wait for
+   * that grant instead of asking for one each (a screen's calls start together), unless the token
+   * was dropped since it was asked for.
+   */
+  obtenerTokenKeycloak(): Promise<KeycloakToken> {
     const actual = this.keycloakToken;
-    if (this.isTokenValid(actual)) return actual;
+    if (this.isTokenValid(actual)) return Promise.resolve(actual);
+    if (this.enCamino?.generacion === this.generacion) return this.enCamino.token;
+    const enCamino = { generacion: this.generacion } as GrantEnCamino;
+    // Dropping a refused refresh token is part of this grant: later calls still wait for it.
+    enCamino.token = this.renovar(actual, () => (enCamino.generacion = this.generacion));
+    this.enCamino = enCamino;
+    const token = enCamino.token;
+    // Settled either way, the next call decides afresh (a failed grant is asked again).
+    const liberar = () => {
+      if (this.enCamino === enCamino) this.enCamino = null;
+    };
+    token.then(liberar, liberar);
+    return token;
+  }
+
+  /** The refresh grant while the refresh token lasts, else (or once it is refused) a new one. */
+  private async renovar(
+    actual: Partial<KeycloakToken> | undefined,
+    alDescartar: () => void,
+  ): Promise<KeycloakToken> {
     if (this.isRefreshTokenValid(actual)) {
       try {
         return await this.refreshTokenKeycloak(actual);
@@ -61,7 +92,10 @@ export class KeycloakService {
         // A refused refresh token stays refused: start over with a new one. A network failure
         // fails the call, and the next call tries the refresh again.
         if (!(err instanceof ApiError && (err.status === 400 || err.status === 401))) throw err;
-        if (this.keycloakToken === actual) this.removeKeycloakToken();
+        if (this.keycloakToken === actual) {
+          this.removeKeycloakToken();
+          alDescartar();
+        }
       }
     }
     const { username, password } = this.keycloakConfiguration;

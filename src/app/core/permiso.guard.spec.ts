@@ -9,7 +9,7 @@ import { DataService } from './data.service';
 import { FcmService } from './fcm.service';
 import { PermisoGuard } from './permiso.guard';
 import { MemorySecureStore, SecureStore } from './secure-store';
-import { PermisosMap } from './session.model';
+import { Empresa, Funcionario, Local, PermisosMap } from './session.model';
 import { ALMACEN_CLAVE_VALOR, AlmacenClaveValor } from './storage.service';
 import { UsuarioService } from './usuario.service';
 
@@ -32,9 +32,16 @@ describe('PermisoGuard', () => {
   const alertController = { create: vi.fn(async () => alerta) };
   let guard: PermisoGuard;
   let mensajeDeError: ReturnType<typeof vi.spyOn>;
+  let data: Pick<DataService, 'ready' | 'funcionario' | 'empresa' | 'local'>;
 
   beforeEach(() => {
     vi.clearAllMocks();
+    data = {
+      ready: Promise.resolve(),
+      funcionario: { login: 'vendedor' } as Funcionario,
+      empresa: { empCodigo: 10 } as Empresa,
+      local: { idLocal: 101, codigoLocal: 1 } as Local,
+    };
     mensajeDeError = vi.spyOn(Mensajes, 'mensajeDeError').mockResolvedValue({ isConfirmed: true });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
@@ -43,14 +50,7 @@ describe('PermisoGuard', () => {
         { provide: AlertController, useValue: alertController },
         { provide: ApiService, useValue: {} },
         { provide: FcmService, useValue: {} },
-        {
-          provide: DataService,
-          useValue: {
-            ready: Promise.resolve(),
-            funcionario: { login: 'vendedor' },
-            empresa: { empCodigo: 10 },
-          },
-        },
+        { provide: DataService, useValue: data },
         { provide: ALMACEN_CLAVE_VALOR, useValue: almacenEnMemoria() },
         { provide: SecureStore, useValue: new MemorySecureStore() },
       ],
@@ -92,5 +92,34 @@ describe('PermisoGuard', () => {
     expect(await guard.canActivate(ruta([72]))).toBe(true);
     expect(await guard.canActivate(ruta([67]))).toBe(true);
     expect(usuarios.obtenerPermisosFuncionario).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['signed out (the empty records that logout leaves)', { funcionario: {}, empresa: {} }],
+    ['never signed in', { funcionario: undefined, empresa: undefined, local: undefined }],
+    ['signed in without a chosen store', { local: {} }],
+  ])('refuses %s without asking or saying anything', async (_caso, estado) => {
+    Object.assign(data, estado);
+    usuarios.obtenerPermisosFuncionario.mockResolvedValue({ '85': true });
+    expect(await guard.canActivate(ruta([85, 86]))).toBe(false);
+    expect(usuarios.obtenerPermisosFuncionario).not.toHaveBeenCalled();
+    expect(mensajeDeError).not.toHaveBeenCalled();
+    expect(alertController.create).not.toHaveBeenCalled();
+  });
+
+  it('decides only once the stored session has been read', async () => {
+    let leida!: () => void;
+    const sesion = { ...data };
+    Object.assign(data, {
+      ready: new Promise<void>((r) => (leida = r)),
+      funcionario: undefined,
+      empresa: undefined,
+      local: undefined,
+    });
+    usuarios.obtenerPermisosFuncionario.mockResolvedValue({ '85': true });
+    const decision = guard.canActivate(ruta([85]));
+    Object.assign(data, { ...sesion, ready: data.ready });
+    leida();
+    expect(await decision).toBe(true);
   });
 });

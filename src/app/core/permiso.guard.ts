@@ -3,7 +3,9 @@ import { ActivatedRouteSnapshot, CanActivate } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { reportarError } from '../shared/error-report';
+import { DataService } from './data.service';
 import { permisoOtorgado } from './permisos';
+import { destinoSinSesion } from './sesion-activa';
 import { PermisosMap } from './session.model';
 import { SessionService } from './session.service';
 
@@ -14,11 +16,16 @@ import { SessionService } from './session.service';
 @Injectable({ providedIn: 'root' })
 export class PermisoGuard implements CanActivate {
   private readonly session = inject(SessionService);
+  private readonly data = inject(DataService);
   private readonly alertController = inject(AlertController);
 
   async canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
     const permiso: unknown = route.data['permiso'];
     const lista = Array.isArray(permiso) ? (permiso as number[]) : [];
+    // Signed out or without a store, the session guard before this one opens sign-in or the
+    // store list: there is nobody to ask permissions for, and nothing to say.
+    await this.data.ready;
+    if (destinoSinSesion(this.data, true) !== true) return false;
     let map: PermisosMap;
     try {
       map = await this.session.obtenerPermisos();

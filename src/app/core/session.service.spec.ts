@@ -5,8 +5,8 @@ import { ApiService } from './api.service';
 import { DataService } from './data.service';
 import { FcmService } from './fcm.service';
 import { MemorySecureStore, SecureStore } from './secure-store';
-import { Empresa, Funcionario, Local } from './session.model';
-import { SessionService, VIGENCIA_PERMISOS_MS } from './session.service';
+import { Empresa, Funcionario, Local, PermisosMap } from './session.model';
+import { SessionService, SinSesionError, VIGENCIA_PERMISOS_MS } from './session.service';
 import { ALMACEN_CLAVE_VALOR, AlmacenClaveValor, StorageService } from './storage.service';
 import { UsuarioService } from './usuario.service';
 
@@ -175,6 +175,147 @@ describe('SessionService', () => {
       data.funcionario = {} as Funcionario;
       await expect(session.obtenerPermisos()).rejects.toBeInstanceOf(ApiError);
       expect(usuarios.obtenerPermisosFuncionario).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('without a network', () => {
+    const sinRed = () => new ApiError(0, null);
+    const fetchedAt = new Date(2026, 4, 4, 9, 0, 0);
+
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(fetchedAt);
+    });
+
+    it('decides on the map last had in this session once the cache has run out', async () => {
+      usuarios.obtenerPermisosFuncionario.mockResolvedValueOnce({ '76': true });
+      expect(await session.obtenerPermisos()).toEqual({ '76': true });
+      vi.setSystemTime(fetchedAt.getTime() + VIGENCIA_PERMISOS_MS);
+      usuarios.obtenerPermisosFuncionario.mockRejectedValueOnce(sinRed());
+      expect(await session.obtenerPermisos()).toEqual({ '76': true });
+      expect(usuarios.obtenerPermisosFuncionario).toHaveBeenCalledTimes(2);
+    });
+
+    it('asks afresh for the screens that read it so, and falls back on the last map', async () => {
+      usuarios.obtenerPermisosFuncionario.mockResolvedValueOnce({ '89': true });
+      expect(await session.obtenerPermisos()).toEqual({ '89': true });
+      usuarios.obtenerPermisosFuncionario.mockResolvedValueOnce({ '90': true });
+      expect(await session.obtenerPermisosAlDia()).toEqual({ '90': true });
+      usuarios.obtenerPermisosFuncionario.mockRejectedValueOnce(sinRed());
+      expect(await session.obtenerPermisosAlDia()).toEqual({ '90': true });
+      expect(usuarios.obtenerPermisosFuncionario).toHaveBeenCalledTimes(3);
+      // The fresh asks leave the cached record as the cached fetch wrote it.
+      expect((await session.getPermisosProcesosModulos())?.permisosProcesosModulos).toEqual({
+        '89': true,
+      });
+    });
+
+    it.each([
+      ['a server error', new ApiError(500, 'caído')],
+      ['a refusal', new ApiError(401, 'Token vencido')],
+      ['a failure that is not a call', new TypeError('x')],
+    ])('fails on %s though a map was had', async (_caso, fallo) => {
+      usuarios.obtenerPermisosFuncionario.mockResolvedValueOnce({ '89': true });
+      await session.obtenerPermisosAlDia();
+      usuarios.obtenerPermisosFuncionario.mockRejectedValueOnce(fallo);
+      await expect(session.obtenerPermisosAlDia()).rejects.toBe(fallo);
+    });
+
+    it('fails when nothing was had in this session', async () => {
+      const fallo = sinRed();
+      usuarios.obtenerPermisosFuncionario.mockRejectedValue(fallo);
+      await expect(session.obtenerPermisos()).rejects.toBe(fallo);
+      await expect(session.obtenerPermisosAlDia()).rejects.toBe(fallo);
+    });
+
+    it.each([
+      ['another store was chosen', () => (data.local = { idLocal: 102, codigoLocal: 2 } as Local)],
+      [
+        'another staff member signed in',
+        () => (data.funcionario = { ...(data.funcionario as Funcionario), login: 'vendedor' }),
+      ],
+      ['the staff member signed out', () => session.logOut()],
+    ])('does not use the map had before %s', async (_caso, cambiar) => {
+      usuarios.obtenerPermisosFuncionario.mockResolvedValueOnce({ '89': true });
+      await session.obtenerPermisosAlDia();
+      cambiar();
+      // Signed in again as before, where it applies.
+      data.funcionario ??= { login: 'admin', idFuncionario: 1, nombre: 'Ana', apellido: 'Paz' };
+      usuarios.obtenerPermisosFuncionario.mockRejectedValueOnce(sinRed());
+      await expect(session.obtenerPermisosAlDia()).rejects.toMatchObject({ status: 0 });
+    });
+
+    it('fails at once, without a request, when nobody is signed in', async () => {
+      data.empresa = {} as Empresa;
+      await expect(session.obtenerPermisosAlDia()).rejects.toBeInstanceOf(SinSesionError);
+      expect(usuarios.obtenerPermisosFuncionario).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('precargarPermisos', () => {
+    /** Lets the fetch that was started ahead settle. */
+    const asentar = () => new Promise<void>((r) => setTimeout(r));
+
+    it('fetches and caches the map once a store is chosen, once per store', async () => {
+      usuarios.obtenerPermisosFuncionario.mockResolvedValue({ '72': true });
+      session.precargarPermisos();
+      session.precargarPermisos();
+      await asentar();
+      session.precargarPermisos();
+      await asentar();
+      expect(usuarios.obtenerPermisosFuncionario).toHaveBeenCalledExactlyOnceWith('admin', 10);
+      expect((await session.getPermisosProcesosModulos())?.permisosProcesosModulos).toEqual({
+        '72': true,
+      });
+
+      // Offline from here on: the map had ahead decides.
+      usuarios.obtenerPermisosFuncionario.mockRejectedValue(new ApiError(0, null));
+      expect(await session.obtenerPermisosAlDia()).toEqual({ '72': true });
+    });
+
+    it('shares its fetch with a guard that asks meanwhile', async () => {
+      let responder!: (mapa: PermisosMap) => void;
+      usuarios.obtenerPermisosFuncionario.mockReturnValue(new Promise((r) => (responder = r)));
+      session.precargarPermisos();
+      await asentar();
+      const delGuard = session.obtenerPermisos();
+      await asentar();
+      responder({ '72': true });
+      expect(await delGuard).toEqual({ '72': true });
+      expect(usuarios.obtenerPermisosFuncionario).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks nothing signed out or before a store is chosen', async () => {
+      data.local = {} as Local;
+      session.precargarPermisos();
+      data.local = { idLocal: 101, codigoLocal: 3 } as Local;
+      data.funcionario = {} as Funcionario;
+      session.precargarPermisos();
+      await asentar();
+      expect(usuarios.obtenerPermisosFuncionario).not.toHaveBeenCalled();
+    });
+
+    it('drops the map of the former store and has the new one, asking again after a failure', async () => {
+      usuarios.obtenerPermisosFuncionario.mockResolvedValueOnce({ '72': true });
+      session.precargarPermisos();
+      await asentar();
+      // The cache was written for the first store: the next one must be asked.
+      await storage.remove('permisosProcesosModulos');
+      data.local = { idLocal: 102, codigoLocal: 2 } as Local;
+      usuarios.obtenerPermisosFuncionario.mockRejectedValueOnce(new ApiError(0, null));
+      session.precargarPermisos();
+      await asentar();
+      expect(usuarios.obtenerPermisosFuncionario).toHaveBeenCalledTimes(2);
+      // Nothing had for this store: offline, nothing decides.
+      usuarios.obtenerPermisosFuncionario.mockRejectedValueOnce(new ApiError(0, null));
+      await expect(session.obtenerPermisosAlDia()).rejects.toMatchObject({ status: 0 });
+
+      usuarios.obtenerPermisosFuncionario.mockResolvedValueOnce({ '87': true });
+      session.precargarPermisos();
+      await asentar();
+      expect(usuarios.obtenerPermisosFuncionario).toHaveBeenCalledTimes(4);
+      usuarios.obtenerPermisosFuncionario.mockRejectedValueOnce(new ApiError(0, null));
+      expect(await session.obtenerPermisosAlDia()).toEqual({ '87': true });
     });
   });
 });

@@ -32,7 +32,7 @@ import {
   tituloMenu,
 } from './menu-resaltado';
 import { precargarPantallasDelMenu } from './precarga-menu';
-import { haySesion } from './sesion.guard';
+import { haySesion } from '../core/sesion-activa';
 
 /** Root view: the split pane with the side menu around every screen but sign-in and store choice. */
 @Component({
@@ -135,11 +135,13 @@ export class AppComponent implements OnInit {
     if (this.rutaValida) void registrarSlider();
     // The side menu is not needed on the sign-in screen: its code comes with the first other one.
     if (url !== '/login') this.cargarMenu();
-    // Once signed in, the dialog code and the menu's screens are fetched ahead, so that the
-    // app still opens them and tells failures when the network goes.
+    // Once signed in, the dialog code, the menu's screens and (once a store is chosen) the
+    // permissions are had ahead, so that the app still opens the screens and tells failures
+    // when the network goes.
     if (url !== '/login' && haySesion(this.data.funcionario, this.data.empresa)) {
       precargarMensajes();
       precargarPantallasDelMenu(this.router.config);
+      this.session.precargarPermisos();
     }
     this.usuarioLogeado = this.data.funcionario;
     this.selectedPath = rutaResaltada(url, this.selectedPath);

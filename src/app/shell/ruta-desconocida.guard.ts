@@ -4,7 +4,7 @@ import { CanActivateFn, Router, UrlTree } from '@angular/router';
 import { Menu } from '../../assets/menu/menu';
 import { DataService } from '../core/data.service';
 import { Mensajes } from '../shared/mensajes';
-import { destinoSinSesion } from './sesion.guard';
+import { destinoSinSesion } from '../core/sesion-activa';
 
 /** The start screen that fits the session: sign-in, the store list, or the pending orders. */
 export function pantallaDeInicio(data: Pick<DataService, 'funcionario' | 'empresa' | 'local'>) {

@@ -6,7 +6,7 @@ import { DataService } from '../../core/data.service';
 import { EmpresasService } from '../../core/empresas.service';
 import { permisoOtorgado } from '../../core/permisos';
 import { Empresa } from '../../core/session.model';
-import { UsuarioService } from '../../core/usuario.service';
+import { SessionService } from '../../core/session.service';
 import { reportarError } from '../../shared/error-report';
 import { TipoImagen } from '../imagen.model';
 import { ImagenesService } from '../imagenes.service';
@@ -26,7 +26,7 @@ const RED = -1;
 })
 export class ImagenesPage implements ViewWillEnter {
   private readonly imagenesService = inject(ImagenesService);
-  private readonly usuarios = inject(UsuarioService);
+  private readonly session = inject(SessionService);
   private readonly empresasService = inject(EmpresasService);
   private readonly data = inject(DataService);
   private readonly navCtrl = inject(NavController);
@@ -49,10 +49,7 @@ export class ImagenesPage implements ViewWillEnter {
     await this.data.ready;
     const empCodigo = this.data.empresa?.empCodigo as number;
     try {
-      const permisos = await this.usuarios.obtenerPermisosFuncionario(
-        this.data.funcionario?.login as string,
-        empCodigo,
-      );
+      const permisos = await this.session.obtenerPermisosAlDia();
       if (carga !== this.carga) return;
       this.permisoEmpresa = permisoOtorgado(permisos, 89);
       this.permisoRed = permisoOtorgado(permisos, 90);

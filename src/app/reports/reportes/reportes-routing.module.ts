@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { conCargaReintentable } from '../../shell/carga-pantallas';
+import { ResumenPedidosPageModule } from '../resumen-pedidos/resumen-pedidos.module';
 import { ReportesPage } from './reportes.page';
 
 /**
@@ -27,11 +28,10 @@ const routes: Routes = conCargaReintentable([
     component: ReportesPage,
     children: [
       {
+        // The tab that the side menu opens comes with this page's code, so that the menu's
+        // screens fetched ahead (precarga-menu.ts) open it without a network as well.
         path: 'resumen-pedidos',
-        loadChildren: () =>
-          import('../resumen-pedidos/resumen-pedidos.module').then(
-            (m) => m.ResumenPedidosPageModule,
-          ),
+        loadChildren: () => ResumenPedidosPageModule,
       },
       {
         path: 'resumen-calificaciones',

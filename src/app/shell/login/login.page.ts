@@ -15,7 +15,7 @@ import { AMBIENTE_POR_DEFECTO } from '../../core/keycloak.service';
 import { SessionService } from '../../core/session.service';
 import { StorageService } from '../../core/storage.service';
 import { reportarError } from '../../shared/error-report';
-import { haySesion } from '../sesion.guard';
+import { haySesion } from '../../core/sesion-activa';
 import { ambienteParaEmpresa } from './ambiente-empresa';
 import {
   ResultadoConsultaEmpresa,
