@@ -1,5 +1,5 @@
 import { Datos } from './datos';
-import { DatoInvalido, Lector } from './lector';
+import { DatoInvalido, Lector, NUMERO_MAXIMO } from './lector';
 import { leerFecha } from './zona-horaria';
 
 /** A coupon as the stand-in keeps it; dates are instants of local midnight. */
@@ -226,7 +226,12 @@ function montoDe(l: Lector): number | null {
   const v = l.valor;
   if (v === undefined || v === null || v === '') return null;
   const numero = typeof v === 'string' ? Number(v.trim()) : v;
-  if (typeof numero !== 'number' || !Number.isFinite(numero) || numero < 0) {
+  if (
+    typeof numero !== 'number' ||
+    !Number.isFinite(numero) ||
+    numero < 0 ||
+    numero > NUMERO_MAXIMO
+  ) {
     throw new DatoInvalido(`${l.ruta}: se esperaba un importe`);
   }
   return numero;
