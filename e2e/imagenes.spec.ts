@@ -276,9 +276,9 @@ test.describe('folders', () => {
     await abrirCarpeta(page, 'Lácteos');
     const tarjetas = activa(page).locator('ion-card.imagen');
     await expect(tarjetas.locator('ion-card-title')).toHaveText([
-      'Leche-Entera.Svg',
-      'Queso-Colonia.Svg',
-      'Yogur.Svg',
+      'Leche-entera.svg',
+      'Queso-colonia.svg',
+      'Yogur.svg',
     ]);
     await page.screenshot({ path: test.info().outputPath('carpeta.png') });
     await tarjetas.nth(1).getByRole('button', { name: 'Eliminar imagen' }).click();
@@ -356,6 +356,22 @@ test.describe('upload', () => {
     expect(cuerpo.imagen).not.toMatch(/^data:/);
     expect(Buffer.from(cuerpo.imagen, 'base64').length).toBeLessThanOrEqual(41943);
     expect(medidas(cuerpo.imagen)).toEqual({ tipo: 'jpeg', ancho: 500, alto: 375 });
+  });
+
+  test('a picture named in lower case shows the first letter of every word raised, nothing else', async ({
+    page,
+  }) => {
+    await abrirSubida(page);
+    await elegir(page, 'b.png', 'image/png', await dibujo(page, 'image/png', 40, 40, false));
+    await activa(page).locator('ion-input input').fill('bebida 01.png');
+    await guardar(page).click();
+    await pulsar(page, 'Aceptar');
+    await expect(page).toHaveURL(/\/imagenes$/);
+    await abrirCarpeta(page, 'Temporada');
+    await expect(activa(page).locator('ion-card.imagen ion-card-title')).toHaveText([
+      'Bebida 01.png',
+    ]);
+    await page.screenshot({ path: test.info().outputPath('nombre-imagen.png') });
   });
 
   test('a small PNG is sent unchanged', async ({ page }) => {
