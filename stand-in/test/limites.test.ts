@@ -161,6 +161,24 @@ describe('texts past what the back end keeps', () => {
   });
 });
 
+describe('display texts past what the back end keeps', () => {
+  it('refuses a coupon description over 200 and a category name over 100 characters', async () => {
+    const p = new Prueba();
+    const cupones = async (descripcion: string) =>
+      (await p.rest('POST', '/cupones/crear', { cuerpo: cupon({ descripcion }) })).statusCode;
+    assert.equal(await cupones('d'.repeat(201)), 400);
+    assert.ok((await cupones('d'.repeat(200))) < 300);
+    const nombre = async (descripcionTendalia: string) =>
+      (
+        await p.rest('PUT', '/categorias/1001/descripcion', {
+          cuerpo: { descripcionTendalia },
+        })
+      ).statusCode;
+    assert.equal(await nombre('c'.repeat(101)), 400);
+    assert.ok((await nombre('c'.repeat(100))) < 300);
+  });
+});
+
 /** One raw request over a socket, so that framing and the connection are what a client sees. */
 function enviar(
   puerto: number,

@@ -252,6 +252,7 @@ export function leerCupon(l: Lector, datos: Datos, ahora: number) {
   if (descripcion === null || descripcion.trim() === '') {
     throw new DatoInvalido('Falta la descripción del cupón');
   }
+  if (descripcion.length > 200) throw new DatoInvalido('La descripción supera los 200 caracteres');
   const descuento = montoDe(l.campo('descuento'));
   if (descuento !== null && (descuento < 1 || descuento > 100)) {
     throw new DatoInvalido('El porcentaje debe estar entre 1 y 100');

@@ -32,6 +32,9 @@ function comprobarId(l: Lector, categoria: Categoria) {
 
 /** The listed name follows the display name, or the original name when that is empty. */
 function ponerNombre(categoria: Categoria, tendalia: string | null) {
+  if (tendalia !== null && tendalia.length > 100) {
+    throw solicitudInvalida('El nombre supera los 100 caracteres');
+  }
   categoria.descripcionTendalia = tendalia;
   categoria.descripcion = tendalia?.trim() ? tendalia : categoria.descripcionOriginal;
 }

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { DataService } from '../../../core/data.service';
 import { reportarError } from '../../../shared/error-report';
 import { Mensajes } from '../../../shared/mensajes';
+import { LARGO_MAXIMO, errorDeTexto } from '../../../shared/reglas-campos';
 import { NuevaImagen, TipoImagen } from '../../imagen.model';
 import { ImagenesService } from '../../imagenes.service';
 import {
@@ -33,6 +34,8 @@ export class SubirImagenPage implements ViewWillEnter {
   protected imagen: string | undefined;
   protected cargarLoading = false;
   protected preparando = false;
+  protected readonly largoNombre = LARGO_MAXIMO.nombreImagen;
+  private nombreEscrito = false;
 
   async ionViewWillEnter(): Promise<void> {
     await this.data.ready;
@@ -40,7 +43,21 @@ export class SubirImagenPage implements ViewWillEnter {
   }
 
   protected get puedeGuardar(): boolean {
-    return !!this.imagen && this.nuevaImagen.nombre !== '' && !this.cargarLoading;
+    return !!this.imagen && this.errorDelNombre === null && !this.cargarLoading;
+  }
+
+  protected get errorDelNombre(): string | null {
+    return errorDeTexto(this.nuevaImagen.nombre, { requerido: true, largo: this.largoNombre });
+  }
+
+  /** Said once something was typed: an untouched empty name waits for the staff member. */
+  protected get mensajeDelNombre(): string | null {
+    return this.nombreEscrito ? this.errorDelNombre : null;
+  }
+
+  protected escribirNombre(nombre: string | null | undefined): void {
+    this.nuevaImagen.nombre = nombre ?? '';
+    this.nombreEscrito = true;
   }
 
   protected elegirImagen(): void {
@@ -90,6 +107,7 @@ export class SubirImagenPage implements ViewWillEnter {
   protected async guardarImagen(): Promise<void> {
     if (!this.puedeGuardar || !this.tipoImagen || !this.imagen) return;
     this.cargarLoading = true;
+    this.nuevaImagen.nombre = this.nuevaImagen.nombre.trim();
     this.nuevaImagen.tipo = 'noEAN';
     this.nuevaImagen.imagen = quitarPrefijoDataUrl(this.imagen);
     try {
