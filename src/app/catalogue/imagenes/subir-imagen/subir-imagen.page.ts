@@ -1,5 +1,5 @@
 import { Component, ElementRef, ViewChild, inject } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular';
+import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { DataService } from '../../../core/data.service';
@@ -8,12 +8,8 @@ import { Mensajes } from '../../../shared/mensajes';
 import { LARGO_MAXIMO, errorDeTexto } from '../../../shared/reglas-campos';
 import { NuevaImagen, TipoImagen } from '../../imagen.model';
 import { ImagenesService } from '../../imagenes.service';
-import {
-  comprimirImagen,
-  leerComoDataUrl,
-  quitarPrefijoDataUrl,
-  redimensionarImagen,
-} from '../preparar-imagen';
+import { PreparacionEnSegundoPlano } from '../preparacion-en-segundo-plano';
+import { leerComoDataUrl, quitarPrefijoDataUrl } from '../preparar-imagen';
 
 /** Takes a PNG or JPEG from the device, makes it small and uploads it into the folder. */
 @Component({
@@ -22,12 +18,13 @@ import {
   templateUrl: './subir-imagen.page.html',
   styleUrl: './subir-imagen.page.scss',
 })
-export class SubirImagenPage implements ViewWillEnter {
+export class SubirImagenPage implements ViewWillEnter, ViewDidLeave {
   private readonly imagenesService = inject(ImagenesService);
   private readonly data = inject(DataService);
   private readonly navCtrl = inject(NavController);
 
   @ViewChild('selector') private selector!: ElementRef<HTMLInputElement>;
+  private readonly preparacion = new PreparacionEnSegundoPlano();
 
   protected tipoImagen: TipoImagen | undefined;
   protected readonly nuevaImagen: NuevaImagen = { nombre: '', tipo: 'noEAN', imagen: '' };
@@ -40,6 +37,10 @@ export class SubirImagenPage implements ViewWillEnter {
   async ionViewWillEnter(): Promise<void> {
     await this.data.ready;
     this.tipoImagen = this.data.tipoDeImagen as TipoImagen | undefined;
+  }
+
+  ionViewDidLeave(): void {
+    this.preparacion.terminar();
   }
 
   protected get puedeGuardar(): boolean {
@@ -74,7 +75,7 @@ export class SubirImagenPage implements ViewWillEnter {
     try {
       let redimensionada: Blob;
       try {
-        redimensionada = await redimensionarImagen(archivo);
+        redimensionada = await this.preparacion.redimensionar(archivo);
       } catch (err) {
         await reportarError(
           'Error al redimensionar imagen',
@@ -86,7 +87,7 @@ export class SubirImagenPage implements ViewWillEnter {
       }
       let comprimida: Blob;
       try {
-        comprimida = await comprimirImagen(redimensionada);
+        comprimida = await this.preparacion.comprimir(redimensionada);
       } catch (err) {
         await reportarError(
           'Error al comprimir imagen',
