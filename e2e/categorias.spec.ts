@@ -16,7 +16,7 @@ import {
 } from './support/tienda';
 
 /*
- * The categories screen against the demo catalogue: Tendalia Centro (idLocal 101) has 15
+ * The categories screen against the demo catalogue: Tendalia Centro (codigoLocal 1) has 15
  * categories, of which "Mascotas" and "Vinos" are hidden.
  */
 
@@ -51,12 +51,12 @@ const interruptor = (f: Locator) => f.locator('ion-toggle');
 
 const captura = capturasDe('categorias');
 
-test('lists every category by idLocal and switches one off; a refused switch goes back', async ({
+test('lists every category by codigoLocal, as the articles screen does, and switches one off; a refused switch goes back', async ({
   page,
 }) => {
   await abrirCategorias(page);
   expect((await listados()).map(consulta)).toEqual([
-    'ocultos=true&empresa=10&local=101&page=0&size=25',
+    'ocultos=true&empresa=10&local=1&page=0&size=25',
   ]);
   await expect(interruptor(fila(page, 'Vinos'))).not.toHaveClass(/toggle-checked/);
   await expect(fila(page, 'Desayuno y merienda')).toBeVisible();
@@ -81,7 +81,7 @@ test('lists every category by idLocal and switches one off; a refused switch goe
   await expect(filas(page)).toHaveCount(12);
   expect(await nombres(page)).not.toContain('Lácteos');
   expect((await listados()).map(consulta)).toEqual([
-    'ocultos=false&empresa=10&local=101&page=0&size=25',
+    'ocultos=false&empresa=10&local=1&page=0&size=25',
   ]);
 });
 

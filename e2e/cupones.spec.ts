@@ -407,6 +407,47 @@ test('editing keeps the company and stores of the coupon', async ({ page }) => {
   });
 });
 
+test('a minimum below the fixed discount or below 0 blocks "Confirmar" with its message; nothing is sent', async ({
+  page,
+}) => {
+  await entrar(page);
+  await tarjeta(page, 4).getByRole('button', { name: 'Editar' }).click();
+  await expect(editor(page).locator('ion-title')).toHaveText('Editar cupón');
+  const confirmar = editor(page).getByRole('button', { name: 'Confirmar' });
+  await expect(campo(page, 'Monto descuento')).toHaveValue('200');
+  await expect(confirmar).toBeEnabled();
+
+  const casos: [string, string][] = [
+    ['12.50', 'Monto mínimo debe ser mayor o igual a monto descuento'],
+    ['199.99', 'Monto mínimo debe ser mayor o igual a monto descuento'],
+    ['-5', 'Ingrese un número mayor o igual a 0'],
+    ['1e10', 'Ingrese un número menor o igual a 1000000000'],
+  ];
+  for (const [minimo, mensaje] of casos) {
+    await campo(page, 'Monto mínimo').fill(minimo);
+    await expect(editor(page).getByText(mensaje)).toBeVisible();
+    await expect(confirmar).toBeDisabled();
+    await confirmar.click({ force: true });
+    await expect(swal(page)).toHaveCount(0);
+  }
+  await campo(page, 'Monto mínimo').fill('-5');
+  await shot(page, 'minimo-negativo');
+  expect(await llamadas(`${CUPONES}/modificar`, 'PUT')).toEqual([]);
+
+  await campo(page, 'Monto mínimo').fill('200');
+  await expect(editor(page).getByText('Ingrese un número mayor o igual a 0')).toHaveCount(0);
+  await expect(
+    editor(page).getByText('Monto mínimo debe ser mayor o igual a monto descuento'),
+  ).toHaveCount(0);
+  await expect(confirmar).toBeEnabled();
+  await confirmar.click();
+  await expect(swal(page)).toContainText('Cupón editado exitosamente');
+  await cerrarSwal(page);
+  const editados = await llamadas(`${CUPONES}/modificar`, 'PUT');
+  expect(editados).toHaveLength(1);
+  expect(Number((editados[0].body as { montoMinimo: unknown }).montoMinimo)).toBe(200);
+});
+
 // --- the coupon customers dialog ---------------------------------------------------------------
 
 const USUARIOS = `${API}/usuarios/con-pedidos`;

@@ -74,8 +74,50 @@ async function escribir(page: Page, campo: string, valor: string): Promise<void>
 const campo = (page: Page, nombre: string) =>
   activa(page).locator(`ion-item.numero.${nombre} input`);
 
+/** The red line under a number field. */
+const mensaje = (page: Page, nombre: string) =>
+  activa(page).locator(`ion-item.numero.${nombre} + p.requerido`);
+
 test.beforeEach(async () => {
   await standIn.reset();
+});
+
+test('a number out of range or not whole is said under its field and blocks "Guardar"', async ({
+  page,
+}) => {
+  await abrirZona(page, 'Centro');
+  await tarjeta(page, 'Desde 18:00 a 20:00').locator('ion-card-title').click();
+  await boton(page, 'Modificar').click();
+  await expect(campo(page, 'tiempoEntrega')).toHaveValue('60');
+  await habilitado(boton(page, 'Guardar'));
+
+  const casos: [string, string, string][] = [
+    ['tiempoEntrega', '12.5', 'Ingrese un número entero'],
+    ['tiempoEntrega', '-5', 'Ingrese un número mayor o igual a 0'],
+    ['cantMaxPedidos', '2.5', 'Ingrese un número entero'],
+    ['cantMaxPedidos', '1e10', 'Ingrese un número menor o igual a 1000000000'],
+    ['montoMinimo', '-0.5', 'Ingrese un número mayor o igual a 0'],
+    ['costo', '-5', 'Ingrese un número mayor o igual a 0'],
+  ];
+  for (const [nombre, valor, texto] of casos) {
+    const antes = await campo(page, nombre).inputValue();
+    await escribir(page, nombre, valor);
+    await expect(campo(page, nombre)).toHaveValue(valor);
+    await expect(mensaje(page, nombre)).toHaveText(texto);
+    await deshabilitado(boton(page, 'Guardar'));
+    if (nombre === 'tiempoEntrega' && valor === '12.5') await captura(page, 'franjas-numero-mal');
+    await escribir(page, nombre, antes);
+    await expect(mensaje(page, nombre)).toHaveCount(0);
+    await habilitado(boton(page, 'Guardar'));
+  }
+  expect(await llamadas(`${F}/2`, 'PUT')).toEqual([]);
+
+  await escribir(page, 'tiempoEntrega', '45');
+  await escribir(page, 'cantMaxPedidos', '1000000000');
+  await boton(page, 'Guardar').click();
+  await aceptar(page, 'Éxito', 'Franja modificada exitosamente');
+  const [cuerpo] = (await llamadas(`${F}/2`, 'PUT')).map((r) => r.body);
+  expect(cuerpo).toMatchObject({ tiempoEntrega: 45, cantMaxPedidos: 1000000000 });
 });
 
 test('lists the slots of a zone with their days, and selects one by its title', async ({
@@ -183,7 +225,10 @@ test('creates a slot with zero values and equal times', async ({ page }) => {
   );
   await escribir(page, 'montoMinimo', '0');
   await escribir(page, 'costo', '-5');
-  await expect(campo(page, 'costo')).toHaveValue('0');
+  await expect(campo(page, 'costo')).toHaveValue('-5');
+  await expect(mensaje(page, 'costo')).toHaveText('Ingrese un número mayor o igual a 0');
+  await escribir(page, 'costo', '0');
+  await expect(mensaje(page, 'costo')).toHaveCount(0);
   await escribir(page, 'tiempoEntrega', '0');
   await escribir(page, 'cantMaxPedidos', '');
   await expect(activa(page).locator('p.requerido')).toHaveText(['Dato requerido']);

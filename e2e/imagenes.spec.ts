@@ -271,14 +271,39 @@ test.describe('folders', () => {
     await expect(activa(page).locator('ion-title')).toHaveText('Lácteos');
   });
 
+  test('a folder name of blanks cannot be sent; a long one is cut to what the back end keeps', async ({
+    page,
+  }) => {
+    await abrirCarpetas(page, { '89': true, '90': false });
+    await activa(page).getByRole('button', { name: 'Crear carpeta' }).click();
+    const confirmar = activa(page).getByRole('button', { name: 'Confirmar' });
+    const nombre = activa(page).locator('ion-input input');
+    await nombre.fill('    ');
+    await expect(activa(page).getByText('Dato requerido')).toBeVisible();
+    await expect(confirmar).toHaveAttribute('disabled', /.*/);
+    await page.screenshot({ path: test.info().outputPath('carpeta-en-blanco.png') });
+
+    const largo = 'Carpeta '.repeat(1250);
+    await nombre.fill(largo);
+    await expect(nombre).toHaveValue(largo.slice(0, 50));
+    await expect(activa(page).getByText('Dato requerido')).toHaveCount(0);
+    await confirmar.click();
+    await esperarDialogo(page, 'Éxito', 'Tipo de imágen guardado exitosamente');
+    await pulsar(page, 'Aceptar');
+    const creadas = restCalls(await standIn.requests(), `${A}/crear-tipo-imagen`, 'POST');
+    expect(creadas.map((r) => (r.body as { tipo: string }).tipo)).toEqual([
+      largo.slice(0, 50).trim(),
+    ]);
+  });
+
   test('browse a folder and delete an image', async ({ page }) => {
     await abrirCarpetas(page, { '89': true, '90': false });
     await abrirCarpeta(page, 'Lácteos');
     const tarjetas = activa(page).locator('ion-card.imagen');
     await expect(tarjetas.locator('ion-card-title')).toHaveText([
-      'Leche-Entera.Svg',
-      'Queso-Colonia.Svg',
-      'Yogur.Svg',
+      'Leche-entera.svg',
+      'Queso-colonia.svg',
+      'Yogur.svg',
     ]);
     await page.screenshot({ path: test.info().outputPath('carpeta.png') });
     await tarjetas.nth(1).getByRole('button', { name: 'Eliminar imagen' }).click();
@@ -356,6 +381,47 @@ test.describe('upload', () => {
     expect(cuerpo.imagen).not.toMatch(/^data:/);
     expect(Buffer.from(cuerpo.imagen, 'base64').length).toBeLessThanOrEqual(41943);
     expect(medidas(cuerpo.imagen)).toEqual({ tipo: 'jpeg', ancho: 500, alto: 375 });
+  });
+
+  test('a picture named in lower case shows the first letter of every word raised, nothing else', async ({
+    page,
+  }) => {
+    await abrirSubida(page);
+    await elegir(page, 'b.png', 'image/png', await dibujo(page, 'image/png', 40, 40, false));
+    await activa(page).locator('ion-input input').fill('bebida 01.png');
+    await guardar(page).click();
+    await pulsar(page, 'Aceptar');
+    await expect(page).toHaveURL(/\/imagenes$/);
+    await abrirCarpeta(page, 'Temporada');
+    await expect(activa(page).locator('ion-card.imagen ion-card-title')).toHaveText([
+      'Bebida 01.png',
+    ]);
+    await page.screenshot({ path: test.info().outputPath('nombre-imagen.png') });
+  });
+
+  test('a picture name of blanks cannot be sent; a long one is cut to 100 characters', async ({
+    page,
+  }) => {
+    await abrirSubida(page);
+    await elegir(page, 'b.png', 'image/png', await dibujo(page, 'image/png', 40, 40, false));
+    await expect(activa(page).locator('.vista-previa img')).toBeVisible();
+    const nombre = activa(page).locator('ion-input input');
+    await nombre.fill('   ');
+    await expect(activa(page).getByText('Dato requerido')).toBeVisible();
+    await expect(guardar(page)).toHaveAttribute('disabled', /.*/);
+    await page.screenshot({ path: test.info().outputPath('imagen-en-blanco.png') });
+
+    const largo = 'foto '.repeat(2000);
+    await nombre.fill(largo);
+    await expect(nombre).toHaveValue(largo.slice(0, 100));
+    await expect(activa(page).getByText('Dato requerido')).toHaveCount(0);
+    await guardar(page).click();
+    await esperarDialogo(page, 'Éxito', 'Imágen subida con exito');
+    await pulsar(page, 'Aceptar');
+    const subidas = restCalls(await standIn.requests(), `${A}/guardar-imagen-tipo-imagen/`, 'PUT');
+    expect(subidas.map((r) => (r.body as { nombre: string }).nombre)).toEqual([
+      largo.slice(0, 100).trim(),
+    ]);
   });
 
   test('a small PNG is sent unchanged', async ({ page }) => {

@@ -396,6 +396,26 @@ test.describe('zone editor', () => {
     });
   });
 
+  test('a name longer than the back end keeps is cut to 100 characters; blanks are no name', async ({
+    page,
+  }) => {
+    await alListaDeZonas(page);
+    await abrirZona(page, 'Cordón');
+    await campo(page, 'Nombre:').fill('   ');
+    await campo(page, 'Nombre:').blur();
+    await expect(editor(page).getByText('Dato requerido')).toBeVisible();
+    expect(await estaHabilitado(botonGuardarEditor(page))).toBe(false);
+
+    const largo = 'Zona '.repeat(2000);
+    await campo(page, 'Nombre:').fill(largo);
+    await expect(campo(page, 'Nombre:')).toHaveValue(largo.slice(0, 100));
+    await expect(editor(page).getByText('Dato requerido')).toHaveCount(0);
+    await shot(page, 'editor-nombre-largo');
+    await guardarZona(page);
+    const [enviado] = await cuerpos('PUT', `${Z}/2`);
+    expect(enviado.nombre).toBe(largo.slice(0, 100));
+  });
+
   test('a zone not drawn cannot be saved; required fields say so once left', async ({ page }) => {
     await alListaDeZonas(page);
     await abrirZona(page, 'Barrio Sur');

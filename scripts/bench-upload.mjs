@@ -1,6 +1,7 @@
 // `npm run bench:upload`: the picture upload on the production build, in Chromium against the
 // stand-in, for the usual staff photo (a 12-megapixel JPEG of 4 to 6 MB stored sideways, EXIF
-// orientation 6) and for a 2-megapixel PNG with transparency. Both fixtures are drawn at run time
+// orientation 6), for a camera's full-size 8000 × 6000 JPEG and for a 2-megapixel PNG with
+// transparency (BENCH_FIXTURES=foto,grande,png picks them). The fixtures are drawn at run time
 // in the browser's canvas (noise, so that the JPEG weighs what a phone photo does) into a temp
 // folder; nothing is downloaded.
 //
@@ -55,7 +56,7 @@ function conOrientacion6(jpeg) {
 async function escribirFixtures(browser, carpeta) {
   const page = await browser.newPage();
   try {
-    const { jpeg, png } = await page.evaluate(async () => {
+    const { jpeg, png, grande } = await page.evaluate(async () => {
       const leer = (blob) =>
         new Promise((r) => {
           const lector = new FileReader();
@@ -106,20 +107,45 @@ async function escribirFixtures(browser, carpeta) {
       }
       c.clearRect(0, 0, 400, 300);
       const png = await codificar(dibujo, 'image/png');
-      return { jpeg: await leer(jpeg), png: await leer(png) };
+
+      // A camera's full-size photo: 8000 × 6000 of banded noise (cheaper to draw than per-pixel
+      // noise at 48 megapixels, and still weighing what such a photo does).
+      const grande = document.createElement('canvas');
+      grande.width = 8000;
+      grande.height = 6000;
+      const g = grande.getContext('2d');
+      const banda = g.createImageData(8000, 64);
+      const b = banda.data;
+      for (let i = 0; i < b.length; i += 4) {
+        const x = (i / 4) % 8000;
+        const ruido = Math.random() * 120 - 60;
+        b[i] = (x / 32 + ruido) & 255;
+        b[i + 1] = (x / 47 + ruido) & 255;
+        b[i + 2] = (x / 61 + ruido) & 255;
+        b[i + 3] = 255;
+      }
+      for (let y = 0; y < 6000; y += 64) g.putImageData(banda, (y * 13) % 97, y);
+      const jpegGrande = await codificar(grande, 'image/jpeg', 0.85);
+      return { jpeg: await leer(jpeg), png: await leer(png), grande: await leer(jpegGrande) };
     });
     const rutaJpeg = join(carpeta, 'foto-telefono.jpg');
     const rutaPng = join(carpeta, 'logo-transparente.png');
     writeFileSync(rutaJpeg, conOrientacion6(Buffer.from(jpeg, 'base64')));
     writeFileSync(rutaPng, Buffer.from(png, 'base64'));
-    return [
+    const rutaGrande = join(carpeta, 'foto-camara.jpg');
+    writeFileSync(rutaGrande, Buffer.from(grande, 'base64'));
+    const todos = [
       {
+        clave: 'foto',
         titulo: 'JPEG 4000x3000 (stored 3000x4000, EXIF orientation 6)',
         ruta: rutaJpeg,
         tipo: 'image/jpeg',
       },
-      { titulo: 'PNG 1633x1225 with transparency', ruta: rutaPng, tipo: 'image/png' },
+      { clave: 'png', titulo: 'PNG 1633x1225 with transparency', ruta: rutaPng, tipo: 'image/png' },
+      { clave: 'grande', titulo: 'JPEG 8000x6000', ruta: rutaGrande, tipo: 'image/jpeg' },
     ];
+    const elegidos = (process.env.BENCH_FIXTURES ?? 'foto,png,grande').split(',');
+    return todos.filter((f) => elegidos.includes(f.clave));
   } finally {
     await page.close();
   }
@@ -278,7 +304,7 @@ function imprimir(fixture, ventana, lista) {
       `over 200 ms ${resumen(
         lista.map((c) => c.largas),
         n,
-      )}, all long tasks ${resumen(
+      )}, all long tasks (over 50 ms) ${resumen(
         lista.map((c) => c.tareas),
         n,
       )}`,

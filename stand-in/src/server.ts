@@ -7,6 +7,7 @@ import { FIXTURE_DEMO } from './data/fixture';
 import { DatoInvalido } from './data/lector';
 import { EstadoStandIn } from './estado-stand-in';
 import { cuerpoRegistrado, instalarLectoresDeCuerpo } from './http/cuerpo';
+import { responderErrorDeCliente } from './http/error-de-cliente';
 import { Falla, enviarTexto, recortar } from './http/falla';
 import { PREFIJO_CONTROL, RUTA_API, partirUrl, servidorDeHost } from './http/servidores';
 import { rutasRest } from './routes/rest';
@@ -35,12 +36,17 @@ export interface OpcionesStandIn {
 /** Pages served on loopback only: localhost, 127.0.0.1 and any *.localhost, on any port. */
 const ORIGEN_LOCAL = /^http:\/\/(localhost|127\.0\.0\.1|([a-z0-9-]+\.)+localhost)(:\d{1,5})?$/i;
 
+/** The largest request body, on every method. */
+export const LIMITE_CUERPO = 16 * 1024 * 1024;
+const MENSAJE_413 = 'El cuerpo de la solicitud supera los 16 MiB';
+
 const esperar = (ms: number) => new Promise((listo) => setTimeout(listo, ms));
 
 export function buildServer(opciones: OpcionesStandIn = {}): FastifyInstance {
   const estado = new EstadoStandIn(opciones.ahora ?? Date.now, opciones.fixture ?? FIXTURE_DEMO);
   const app = Fastify({
-    bodyLimit: 16 * 1024 * 1024,
+    bodyLimit: LIMITE_CUERPO,
+    clientErrorHandler: responderErrorDeCliente,
     frameworkErrors: (error, _req, reply) => {
       enviarTexto(reply, error.statusCode ?? 400, 'Solicitud inválida');
     },
@@ -56,6 +62,14 @@ export function buildServer(opciones: OpcionesStandIn = {}): FastifyInstance {
     allowedHeaders: ['Authorization', 'Content-Type', 'x-app-version'],
   });
   instalarLectoresDeCuerpo(app);
+
+  // Fastify reads no body of a GET or DELETE without a content type: the limit holds there too.
+  app.addHook('onRequest', async (req, reply) => {
+    if (Number(req.headers['content-length'] ?? 0) > LIMITE_CUERPO) {
+      reply.header('connection', 'close');
+      return enviarTexto(reply, 413, MENSAJE_413);
+    }
+  });
 
   app.addHook('onRequest', async (req) => {
     const { ruta, consulta } = partirUrl(req.url);
@@ -94,6 +108,7 @@ export function buildServer(opciones: OpcionesStandIn = {}): FastifyInstance {
     if (error instanceof Falla) return enviarTexto(reply, error.status, error.message);
     if (error instanceof DatoInvalido) return enviarTexto(reply, 400, error.message);
     const status = 'statusCode' in error ? error.statusCode : undefined;
+    if (status === 413) return enviarTexto(reply, 413, MENSAJE_413);
     if (status !== undefined && status >= 400 && status < 500) {
       return enviarTexto(reply, status, 'Solicitud inválida');
     }

@@ -209,27 +209,27 @@ describe('catalogue: categories', () => {
   });
   const listar = (consulta: string) => p.json<Pagina<Categoria>>('GET', `/categorias?${consulta}`);
 
-  it('lists by either store identifier, hidden ones only with ocultos=true, paged', async () => {
+  it('lists by codigoLocal only (idLocal is not found), hidden ones only with ocultos=true, paged', async () => {
     const todas = await listar('ocultos=true&empresa=10&local=1');
-    const porId = await listar('ocultos=true&empresa=10&local=101');
-    assert.deepEqual(porId, todas);
+    const porId = await p.rest('GET', '/categorias?ocultos=true&empresa=10&local=101');
+    assert.equal(porId.statusCode, 404, porId.body);
     assert.equal(todas.totalCount, 15);
     assert.equal(todas.result.length, 15);
-    const visibles = await listar('ocultos=false&empresa=10&local=101&page=0&size=25');
+    const visibles = await listar('ocultos=false&empresa=10&local=1&page=0&size=25');
     assert.ok(visibles.result.every((c) => c.visible));
     assert.equal(visibles.totalCount, 13);
-    const segunda = await listar('ocultos=true&empresa=10&local=101&page=1&size=10');
+    const segunda = await listar('ocultos=true&empresa=10&local=1&page=1&size=10');
     assert.equal(segunda.result.length, 5);
     assert.deepEqual(
       todas.result.map((c) => c.prioridad),
       todas.result.map((_c, i) => i + 1),
     );
-    const r = await p.rest('GET', '/categorias?empresa=10&local=101');
+    const r = await p.rest('GET', '/categorias?empresa=10&local=1');
     assert.equal(r.statusCode, 400);
   });
 
   it('saves visibility, order and the display name', async () => {
-    const { result } = await listar('ocultos=true&empresa=10&local=101');
+    const { result } = await listar('ocultos=true&empresa=10&local=1');
     const [primera, segunda] = result;
     const vis = await p.rest('PUT', `/categorias/${primera.idRubro}/visbilidad`, {
       cuerpo: { ...primera, visible: false },
@@ -247,7 +247,7 @@ describe('catalogue: categories', () => {
       ],
     });
     assert.equal(orden.statusCode, 204);
-    const despues = await listar('ocultos=true&empresa=10&local=101');
+    const despues = await listar('ocultos=true&empresa=10&local=1');
     assert.deepEqual(
       despues.result.slice(0, 2).map((c) => [c.idRubro, c.visible]),
       [
@@ -259,7 +259,7 @@ describe('catalogue: categories', () => {
       cuerpo: { ...segunda, descripcionTendalia: 'Lo nuevo', imagen: 'null' },
     });
     assert.equal(nombre.statusCode, 204);
-    const renombrada = (await listar('ocultos=true&empresa=10&local=101')).result[0];
+    const renombrada = (await listar('ocultos=true&empresa=10&local=1')).result[0];
     assert.equal(renombrada.descripcion, 'Lo nuevo');
     assert.equal(renombrada.descripcionOriginal, segunda.descripcionOriginal);
     const repetidas = await p.rest('PUT', '/categorias', { cuerpo: [segunda, segunda] });

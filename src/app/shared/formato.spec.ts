@@ -1,4 +1,11 @@
-import { formatearFecha, formatearMonto, formatearPeso, leerFecha, titleCase } from './formato';
+import {
+  formatearFecha,
+  formatearMonto,
+  formatearPeso,
+  inicialesEnMayuscula,
+  leerFecha,
+  titleCase,
+} from './formato';
 
 describe('formatearMonto and formatearPeso', () => {
   it.each([
@@ -66,5 +73,19 @@ describe('titleCase', () => {
     [null, ''],
   ])('%j gives %j', (texto, esperado) => {
     expect(titleCase(texto)).toBe(esperado);
+  });
+});
+
+describe('inicialesEnMayuscula', () => {
+  it.each([
+    ['bebida 01.png', 'Bebida 01.png'],
+    ['leche-entera.svg', 'Leche-entera.svg'],
+    ['  dos  blancos\tY tab.JPG', '  Dos  Blancos\tY Tab.JPG'],
+    ['ñandú ágil', 'Ñandú Ágil'],
+    ['01 bebida', '01 Bebida'],
+    ['', ''],
+    [null, ''],
+  ])('%j gives %j', (texto, esperado) => {
+    expect(inicialesEnMayuscula(texto)).toBe(esperado);
   });
 });

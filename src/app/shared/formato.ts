@@ -96,3 +96,14 @@ export function titleCase(texto: string | null | undefined): string {
     (palabra) => palabra.charAt(0).toUpperCase() + palabra.slice(1).toLowerCase(),
   );
 }
+
+/**
+ * The first letter of each blank-separated word in upper case, the rest as it was: a file name
+ * such as "bebida 01.png" gives "Bebida 01.png", its extension untouched.
+ */
+export function inicialesEnMayuscula(texto: string | null | undefined): string {
+  if (!texto) return '';
+  return texto.replace(/(^|\s)(\S)/gu, (_todo, blanco: string, letra: string) => {
+    return blanco + letra.toUpperCase();
+  });
+}

@@ -60,6 +60,9 @@ export function carpetaDTO(datos: Datos, c: Carpeta) {
 }
 
 export const LADO_MAXIMO = 500;
+/** The longest folder name and picture name the back end keeps. */
+export const LARGO_NOMBRE_CARPETA = 50;
+export const LARGO_NOMBRE_IMAGEN = 100;
 /** 0.04 MB of 1,048,576 bytes. */
 export const BYTES_MAXIMOS = 41943;
 

@@ -1,5 +1,5 @@
 import { Datos } from './datos';
-import { DatoInvalido, Lector } from './lector';
+import { DatoInvalido, Lector, NUMERO_MAXIMO } from './lector';
 import { leerFecha } from './zona-horaria';
 
 /** A coupon as the stand-in keeps it; dates are instants of local midnight. */
@@ -226,7 +226,12 @@ function montoDe(l: Lector): number | null {
   const v = l.valor;
   if (v === undefined || v === null || v === '') return null;
   const numero = typeof v === 'string' ? Number(v.trim()) : v;
-  if (typeof numero !== 'number' || !Number.isFinite(numero) || numero < 0) {
+  if (
+    typeof numero !== 'number' ||
+    !Number.isFinite(numero) ||
+    numero < 0 ||
+    numero > NUMERO_MAXIMO
+  ) {
     throw new DatoInvalido(`${l.ruta}: se esperaba un importe`);
   }
   return numero;
@@ -247,6 +252,7 @@ export function leerCupon(l: Lector, datos: Datos, ahora: number) {
   if (descripcion === null || descripcion.trim() === '') {
     throw new DatoInvalido('Falta la descripción del cupón');
   }
+  if (descripcion.length > 200) throw new DatoInvalido('La descripción supera los 200 caracteres');
   const descuento = montoDe(l.campo('descuento'));
   if (descuento !== null && (descuento < 1 || descuento > 100)) {
     throw new DatoInvalido('El porcentaje debe estar entre 1 y 100');

@@ -51,6 +51,12 @@ export class Lector {
     return texto.trim() === '' ? this.falla('un texto no vacío') : texto;
   }
 
+  /** A text that is not blank and holds at most `largo` characters. */
+  textoNoVacioHasta(largo: number): string {
+    const texto = this.textoNoVacio();
+    return texto.length > largo ? this.falla(`un texto de hasta ${largo} caracteres`) : texto;
+  }
+
   /**
    * A finite number up to `max`, NUMERO_MAXIMO unless given: no price, amount or quantity of a
    * store comes near it, and a value like 1e308 would only overflow the sums made with it.
@@ -65,13 +71,14 @@ export class Lector {
     return v;
   }
 
+  /** A whole number up to `max`, NUMERO_MAXIMO unless given, as for `numero`. */
   entero(opciones: { min?: number; max?: number } = {}): number {
     const v = this.valor;
+    const max = opciones.max ?? NUMERO_MAXIMO;
     if (typeof v !== 'number' || !Number.isSafeInteger(v)) this.falla('un número entero');
     if (opciones.min !== undefined && v < opciones.min)
       this.falla(`un entero desde ${opciones.min}`);
-    if (opciones.max !== undefined && v > opciones.max)
-      this.falla(`un entero hasta ${opciones.max}`);
+    if (v > max) this.falla(`un entero hasta ${max}`);
     return v;
   }
 

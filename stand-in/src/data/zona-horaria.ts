@@ -120,6 +120,19 @@ function fechaPosible(anio: number, mes: number, dia: number, hora = 0, minuto =
   );
 }
 
+/** An ISO-8601 text with "Z" or an offset that names a real day and time; null for any other. */
+export function instanteConZona(texto: string): number | null {
+  const conZona = CON_ZONA.exec(texto);
+  if (!conZona) return null;
+  const [anio, mes, diaMes, hora, minuto, segundo, horasZona, minutosZona] = conZona
+    .slice(1, 9)
+    .map((v) => Number(v ?? 0));
+  if (!fechaPosible(anio, mes, diaMes, hora, minuto, segundo)) return null;
+  if (horasZona > 23 || minutosZona > 59) return null;
+  const instante = Date.parse(texto);
+  return Number.isNaN(instante) ? null : instante;
+}
+
 /**
  * Reads a date text of a fixture or a request:
  * - "@hoy", "@hoy+3", "@hoy-1T08:00": a local day relative to `ahora`, at a local time (00:00 by default);
@@ -141,16 +154,7 @@ export function leerFecha(texto: string, zona: ZonaHoraria, ahora: number): numb
     const unidad = { m: 60000, h: 3600000, d: 86400000 }[relativo[2] as 'm' | 'h' | 'd'] ?? 0;
     return ahora + Number(relativo[1] ?? 0) * unidad;
   }
-  const conZona = CON_ZONA.exec(texto);
-  if (conZona) {
-    const [anio, mes, diaMes, hora, minuto, segundo, horasZona, minutosZona] = conZona
-      .slice(1, 9)
-      .map((v) => Number(v ?? 0));
-    if (!fechaPosible(anio, mes, diaMes, hora, minuto, segundo)) return null;
-    if (horasZona > 23 || minutosZona > 59) return null;
-    const instante = Date.parse(texto);
-    return Number.isNaN(instante) ? null : instante;
-  }
+  if (CON_ZONA.test(texto)) return instanteConZona(texto);
   const local = LOCAL_SIN_ZONA.exec(texto);
   if (local) {
     const [anio, mes, diaMes, hora, minuto, segundo] = local.slice(1, 7).map((v) => Number(v ?? 0));

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import {
   BYTES_MAXIMOS,
+  LARGO_NOMBRE_CARPETA,
+  LARGO_NOMBRE_IMAGEN,
   Carpeta,
   LADO_MAXIMO,
   carpetaDTO,
@@ -63,7 +65,7 @@ export function rutasCarpetas(app: FastifyInstance, estado: EstadoStandIn) {
     const ctx = contextoRest(req, estado);
     const cuerpo = cuerpoDe(req);
     if (cuerpo.campo('id').entero() !== 0) throw solicitudInvalida('Una carpeta nueva lleva id 0');
-    const tipo = cuerpo.campo('tipo').textoNoVacio();
+    const tipo = cuerpo.campo('tipo').textoNoVacioHasta(LARGO_NOMBRE_CARPETA);
     const empCodigo = cuerpo.campo('empCodigo').entero({ min: 0 });
     const paisCampo = cuerpo.campo('paisId');
     const paisId = paisCampo.nulo ? null : String(paisCampo.valor);
@@ -96,7 +98,7 @@ export function rutasCarpetas(app: FastifyInstance, estado: EstadoStandIn) {
     if (cuerpo.campo('empCodigo').entero({ min: 0 }) !== carpeta.empCodigo) {
       throw solicitudInvalida('La carpeta no pertenece a esa empresa');
     }
-    carpeta.tipo = cuerpo.campo('tipo').textoNoVacio();
+    carpeta.tipo = cuerpo.campo('tipo').textoNoVacioHasta(LARGO_NOMBRE_CARPETA);
     return carpetaDTO(ctx.datos, carpeta);
   });
 
@@ -123,7 +125,7 @@ export function rutasCarpetas(app: FastifyInstance, estado: EstadoStandIn) {
     const ctx = contextoRest(req, estado);
     const carpeta = carpetaDeRuta(ctx, req.params.id);
     const cuerpo = cuerpoDe(req);
-    const nombre = cuerpo.campo('nombre').textoNoVacio();
+    const nombre = cuerpo.campo('nombre').textoNoVacioHasta(LARGO_NOMBRE_IMAGEN);
     if (cuerpo.campo('tipo').texto() !== 'noEAN') throw solicitudInvalida('El tipo debe ser noEAN');
     const texto = cuerpo.campo('imagen').textoNoVacio();
     if (texto.startsWith('data:')) {

@@ -32,6 +32,9 @@ function comprobarId(l: Lector, categoria: Categoria) {
 
 /** The listed name follows the display name, or the original name when that is empty. */
 function ponerNombre(categoria: Categoria, tendalia: string | null) {
+  if (tendalia !== null && tendalia.length > 100) {
+    throw solicitudInvalida('El nombre supera los 100 caracteres');
+  }
   categoria.descripcionTendalia = tendalia;
   categoria.descripcion = tendalia?.trim() ? tendalia : categoria.descripcionOriginal;
 }
@@ -56,8 +59,8 @@ export function rutasCategorias(app: FastifyInstance, estado: EstadoStandIn) {
     const c = ctx.consulta;
     const ocultos = c.booleanoRequerido('ocultos');
     const empresa = empresaDeRuta(ctx, c.textoRequerido('empresa'));
-    // The articles screen names the store by `codigoLocal`, the categories screen by `idLocal`.
-    localDeRuta(ctx, empresa, c.textoRequerido('local'), 'cualquiera');
+    // Like every catalogue call, the store goes by its `codigoLocal`; an `idLocal` is a 404.
+    localDeRuta(ctx, empresa, c.textoRequerido('local'), 'codigoLocal');
     const page = c.entero('page', { min: 0 });
     const size = c.entero('size', { min: 1, max: 1000 });
     const todas = categoriasDeEmpresa(ctx.datos.catalogo, empresa.empCodigo).filter(

@@ -9,6 +9,7 @@ import {
   resumenCalificaciones,
   resumenPedidos,
 } from '../data/reportes';
+import { instanteConZona } from '../data/zona-horaria';
 import { EstadoStandIn } from '../estado-stand-in';
 import { Falla, recortar, solicitudInvalida } from '../http/falla';
 import { partirUrl } from '../http/servidores';
@@ -37,8 +38,9 @@ function leerConsulta(req: FastifyRequest, nombres: string[]): { rango: Rango; e
   const valor = (nombre: string) => pares.find(([n]) => n === nombre)?.[1] ?? '';
   const instante = (nombre: string) => {
     const texto = valor(nombre);
-    const ms = Date.parse(texto);
-    if (!INSTANTE_UTC.test(texto) || Number.isNaN(ms)) {
+    // The platform's own parsing takes "2027-02-31" as 3 March and "T24:00" as the next day.
+    const ms = INSTANTE_UTC.test(texto) ? instanteConZona(texto) : null;
+    if (ms === null) {
       throw solicitudInvalida(
         `Parámetro ${nombre} inválido: se esperaba una fecha UTC como 2026-12-13T03:00:42.123Z`,
       );

@@ -97,10 +97,10 @@ export class CategoriasPage implements ViewWillEnter {
   private async cargarPagina(): Promise<void> {
     const carga = this.carga;
     try {
-      const { empresa, idLocal } = contextoDelLocal(this.data);
+      const { empresa, codigoLocal } = contextoDelLocal(this.data);
       const respuesta = await this.categoriasService.obtenerCategorias(
         empresa,
-        idLocal,
+        codigoLocal,
         this.mostrarCategoriasNoVisibles,
         this.page,
         this.size,

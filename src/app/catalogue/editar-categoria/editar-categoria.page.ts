@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { DataService } from '../../core/data.service';
 import { reportarError } from '../../shared/error-report';
 import { titleCase } from '../../shared/formato';
+import { LARGO_MAXIMO } from '../../shared/reglas-campos';
 import { Mensajes } from '../../shared/mensajes';
 import { SIN_FOTO } from '../articulos/tarjeta-articulo.component';
 import { Categoria, ImagenCategoria } from '../categoria.model';
@@ -26,6 +27,7 @@ export class EditarCategoriaPage implements OnInit {
   protected imgActual: string | null | undefined;
   protected descripcionOriginal = '';
   protected descripcionTendalia = '';
+  protected readonly largoNombre = LARGO_MAXIMO.nombreCategoria;
   protected imagenesDisponibles: ImagenCategoria[] = [];
   protected cargando = false;
 

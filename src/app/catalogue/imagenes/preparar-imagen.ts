@@ -85,16 +85,21 @@ async function decodificar(archivo: Blob): Promise<ImageBitmap> {
   }
 }
 
-function dibujar(
-  imagen: ImageBitmap,
-  ancho: number,
-  alto: number,
-  fondoBlanco: boolean,
-): HTMLCanvasElement {
+type Lienzo = OffscreenCanvas | HTMLCanvasElement;
+
+/** An OffscreenCanvas where there is one (always in a worker), else a page canvas. */
+function nuevoLienzo(ancho: number, alto: number): Lienzo {
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(ancho, alto);
   const lienzo = document.createElement('canvas');
   lienzo.width = ancho;
   lienzo.height = alto;
-  const ctx = lienzo.getContext('2d');
+  return lienzo;
+}
+
+function dibujar(imagen: ImageBitmap, ancho: number, alto: number, fondoBlanco: boolean): Lienzo {
+  const lienzo = nuevoLienzo(ancho, alto);
+  const ctx = lienzo.getContext('2d') as
+    OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
   if (!ctx) throw new ErrorDeImagen('El navegador no puede dibujar la imagen');
   if (fondoBlanco) {
     ctx.fillStyle = '#fff';
@@ -105,7 +110,14 @@ function dibujar(
   return lienzo;
 }
 
-function codificar(lienzo: HTMLCanvasElement, tipo: string, calidad?: number): Promise<Blob> {
+async function codificar(lienzo: Lienzo, tipo: string, calidad?: number): Promise<Blob> {
+  if (!('toBlob' in lienzo)) {
+    try {
+      return await lienzo.convertToBlob({ type: tipo, quality: calidad });
+    } catch {
+      throw new ErrorDeImagen('No se pudo codificar');
+    }
+  }
   return new Promise((resolve, reject) =>
     lienzo.toBlob(
       (blob) => (blob ? resolve(blob) : reject(new ErrorDeImagen('No se pudo codificar'))),

@@ -5,6 +5,7 @@ import {
   FormGroup,
   ReactiveFormsModule,
   ValidationErrors,
+  ValidatorFn,
   Validators,
 } from '@angular/forms';
 import type { SelectCustomEvent } from '@ionic/angular';
@@ -28,6 +29,8 @@ import { EmpresasService } from '../../core/empresas.service';
 import { LocalesService } from '../../core/locales.service';
 import { Empresa, Local } from '../../core/session.model';
 import { reportarError } from '../../shared/error-report';
+import { MensajeCampoComponent } from '../../shared/mensaje-campo.component';
+import { LARGO_MAXIMO, validadorNumero, validadorTexto } from '../../shared/reglas-campos';
 import { Mensajes } from '../../shared/mensajes';
 import { Cupon } from '../cupones/cupon.model';
 import { CuponesService } from '../cupones/cupones.service';
@@ -46,6 +49,7 @@ import { CamposPromocion, requerido } from '../shared/vigencia';
 /** The start ends at the end chosen; the end may go no later than 2100-12-01. */
 const CAMPOS_CUPON: CamposPromocion = {
   etiquetaNombre: 'Descripción',
+  largoNombre: LARGO_MAXIMO.descripcionCupon,
   conPrioridad: false,
   controles: { desde: 'vigenciaDesde', hasta: 'vigenciaHasta' },
   etiquetas: { desde: 'Vigencia desde', hasta: 'Vigencia hasta (inclusive)' },
@@ -57,6 +61,12 @@ const CAMPOS_CUPON: CamposPromocion = {
 
 const porcentaje = (control: AbstractControl): ValidationErrors | null =>
   porcentajeInvalido(control.value) ? { porcentaje: true } : null;
+
+/** The minimum purchase may not be below the fixed discount: the coupon would pay for itself. */
+const minimoCubreDescuento: ValidatorFn = (grupo) =>
+  minimoMenorQueTotal(grupo.get('montoMinimo')?.value, grupo.get('total')?.value)
+    ? { minimoMenorQueTotal: true }
+    : null;
 
 /** Creates a coupon or edits one, and closes returning the coupon it sent. */
 @Component({
@@ -78,6 +88,7 @@ const porcentaje = (control: AbstractControl): ValidationErrors | null =>
     IonSelect,
     IonSelectOption,
     DatosPromocionComponent,
+    MensajeCampoComponent,
   ],
 })
 export class CrearCuponPage implements OnInit {
@@ -99,17 +110,23 @@ export class CrearCuponPage implements OnInit {
   protected guardando = false;
   protected readonly campos = CAMPOS_CUPON;
 
-  protected cuponForm = new FormGroup({
-    codigoCanje: new FormControl<string | null>('', Validators.maxLength(LARGO_MAXIMO_CODIGO)),
-    descripcion: new FormControl<string | null>('', requerido),
-    descuento: new FormControl<unknown>('', porcentaje),
-    empCodigo: new FormControl<number | string | null | undefined>(''),
-    locCodigos: new FormControl<number[]>([]),
-    montoMinimo: new FormControl<unknown>('', requerido),
-    total: new FormControl<unknown>(''),
-    vigenciaDesde: new FormControl<string | null>('', requerido),
-    vigenciaHasta: new FormControl<string | null>('', requerido),
-  });
+  protected cuponForm = new FormGroup(
+    {
+      codigoCanje: new FormControl<string | null>('', Validators.maxLength(LARGO_MAXIMO_CODIGO)),
+      descripcion: new FormControl<string | null>('', [
+        requerido,
+        validadorTexto({ largo: LARGO_MAXIMO.descripcionCupon }),
+      ]),
+      descuento: new FormControl<unknown>('', porcentaje),
+      empCodigo: new FormControl<number | string | null | undefined>(''),
+      locCodigos: new FormControl<number[]>([]),
+      montoMinimo: new FormControl<unknown>('', [requerido, validadorNumero({ min: 0 })]),
+      total: new FormControl<unknown>('', validadorNumero({ min: 0 })),
+      vigenciaDesde: new FormControl<string | null>('', requerido),
+      vigenciaHasta: new FormControl<string | null>('', requerido),
+    },
+    { validators: minimoCubreDescuento },
+  );
 
   protected get controles() {
     return this.cuponForm.controls;

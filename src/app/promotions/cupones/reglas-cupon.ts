@@ -32,7 +32,7 @@ export function porcentajeInvalido(valor: unknown): boolean {
   return String(valor).trim() === '' || !Number.isFinite(numero) || numero < 1 || numero > 100;
 }
 
-/** The minimum purchase is below the fixed discount (a warning, it does not block saving). */
+/** The minimum purchase is below the fixed discount: the editor does not save such a coupon. */
 export function minimoMenorQueTotal(montoMinimo: unknown, total: unknown): boolean {
   return tieneValor(total) && Number(montoMinimo) < Number(total);
 }

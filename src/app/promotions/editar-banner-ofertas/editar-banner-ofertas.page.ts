@@ -1,11 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import {
-  AbstractControl,
-  FormControl,
-  FormGroup,
-  ValidationErrors,
-  ValidatorFn,
-} from '@angular/forms';
+import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
 import { Router } from '@angular/router';
 import type { ReorderEndCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -20,6 +14,7 @@ import { Mensajes } from '../../shared/mensajes';
 import { ArticuloBannerOferta, BannerOferta } from '../banner-oferta.model';
 import { BannerOfertaService } from '../banner-oferta.service';
 import { medianocheLocalIso } from '../cupones/reglas-cupon';
+import { LARGO_MAXIMO, validadorNumero, validadorTexto } from '../../shared/reglas-campos';
 import { CamposPromocion, DiaDeVigencia, requerido } from '../shared/vigencia';
 import {
   ACEPTA_IMAGENES,
@@ -40,6 +35,7 @@ const REPLICACION = 'banner-ofertas/replicar-banner-ofertas';
 /** Both days run to 2120-12-31; an end before the start is shown as a notice instead. */
 const CAMPOS_BANNER: CamposPromocion = {
   etiquetaNombre: 'Descripcion *',
+  largoNombre: LARGO_MAXIMO.descripcionBanner,
   conPrioridad: true,
   controles: { desde: 'desde', hasta: 'hasta' },
   etiquetas: { desde: 'Vigencia desde *', hasta: 'Vigencia hasta (inclusive) *' },
@@ -49,12 +45,8 @@ const CAMPOS_BANNER: CamposPromocion = {
   valorDelDia: medianocheLocalIso,
 };
 
-function prioridadValida(control: AbstractControl): ValidationErrors | null {
-  const v: unknown = control.value;
-  if (v === null || v === undefined || v === '') return null;
-  const n = Number(v);
-  return Number.isFinite(n) && n >= 1 ? null : { min: true };
-}
+/** A position from 1 on, whole, as the back end keeps it. */
+const prioridadValida = validadorNumero({ min: 1, entero: true });
 
 const vigenciaValida: ValidatorFn = (grupo) =>
   vigenciaInvertida(grupo.get('desde')?.value, grupo.get('hasta')?.value)
@@ -108,7 +100,10 @@ export class EditarBannerOfertasPage implements OnInit, OnDestroy, ViewWillEnter
   protected readonly ofertaForm = new FormGroup(
     {
       imagen: new FormControl<string>('', { nonNullable: true, validators: requerido }),
-      descripcion: new FormControl<string>('', { nonNullable: true, validators: requerido }),
+      descripcion: new FormControl<string>('', {
+        nonNullable: true,
+        validators: [requerido, validadorTexto({ largo: LARGO_MAXIMO.descripcionBanner })],
+      }),
       desde: new FormControl<string>(medianocheLocalIso(new Date())!, {
         nonNullable: true,
         validators: requerido,

@@ -8,6 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 
+import { MensajeCampoComponent } from '../../shared/mensaje-campo.component';
 import { textoDia } from '../cupones/reglas-cupon';
 import {
   CamposPromocion,
@@ -35,7 +36,16 @@ import {
       margin: 0 auto var(--margen-calendario, 0);
     }
   `,
-  imports: [ReactiveFormsModule, IonItem, IonInput, IonLabel, IonButton, IonButtons, IonDatetime],
+  imports: [
+    ReactiveFormsModule,
+    IonItem,
+    IonInput,
+    IonLabel,
+    IonButton,
+    IonButtons,
+    IonDatetime,
+    MensajeCampoComponent,
+  ],
 })
 export class DatosPromocionComponent {
   private readonly formulario = inject(ControlContainer);

@@ -10,6 +10,8 @@ export type DiaDeVigencia = 'desde' | 'hasta';
 export interface CamposPromocion {
   /** The label of the name field, whose control is `descripcion`. */
   readonly etiquetaNombre: string;
+  /** The longest name the back end keeps. */
+  readonly largoNombre: number;
   /** Whether there is a priority field, whose control is `prioridad`. */
   readonly conPrioridad: boolean;
   /** Each day's control, also the id of its picker (and, with "Btn", of its button). */

@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LoadingComponent } from '../../../shared/loading.component';
+import { MensajeCampoComponent } from '../../../shared/mensaje-campo.component';
 import { EditarTipoImagenesPage } from './editar-tipo-imagenes.page';
 
 @NgModule({
@@ -19,6 +20,7 @@ import { EditarTipoImagenesPage } from './editar-tipo-imagenes.page';
   imports: [
     ReactiveFormsModule,
     LoadingComponent,
+    MensajeCampoComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

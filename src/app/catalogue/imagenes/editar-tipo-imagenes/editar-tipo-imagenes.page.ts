@@ -1,11 +1,12 @@
 import { Component, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import type { ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { DataService } from '../../../core/data.service';
 import { reportarError } from '../../../shared/error-report';
 import { Mensajes } from '../../../shared/mensajes';
+import { LARGO_MAXIMO, validadorTexto } from '../../../shared/reglas-campos';
 import { TipoImagen } from '../../imagen.model';
 import { ImagenesService } from '../../imagenes.service';
 
@@ -23,9 +24,13 @@ export class EditarTipoImagenesPage implements ViewWillEnter {
 
   protected esNuevoTipoImagen = true;
   private tipoImagen: TipoImagen = { id: 0, tipo: '', empCodigo: 0 };
+  protected readonly largoNombre = LARGO_MAXIMO.nombreCarpeta;
   protected cargarLoading = false;
   protected readonly tipoImagenForm = new FormGroup({
-    nombre: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    nombre: new FormControl('', {
+      nonNullable: true,
+      validators: validadorTexto({ requerido: true, largo: LARGO_MAXIMO.nombreCarpeta }),
+    }),
     empCodigo: new FormControl<number | null>(null),
   });
 
@@ -45,7 +50,7 @@ export class EditarTipoImagenesPage implements ViewWillEnter {
   protected async guardar(): Promise<void> {
     if (this.cargarLoading || this.tipoImagenForm.invalid) return;
     this.cargarLoading = true;
-    const nombre = this.tipoImagenForm.controls.nombre.value;
+    const nombre = this.tipoImagenForm.controls.nombre.value.trim();
     try {
       if (this.esNuevoTipoImagen) {
         const empresa = this.data.empresa;

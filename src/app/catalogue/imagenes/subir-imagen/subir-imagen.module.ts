@@ -13,12 +13,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LoadingComponent } from '../../../shared/loading.component';
+import { MensajeCampoComponent } from '../../../shared/mensaje-campo.component';
 import { SubirImagenPage } from './subir-imagen.page';
 
 @NgModule({
   declarations: [SubirImagenPage],
   imports: [
     LoadingComponent,
+    MensajeCampoComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

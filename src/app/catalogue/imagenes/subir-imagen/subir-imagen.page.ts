@@ -1,18 +1,15 @@
 import { Component, ElementRef, ViewChild, inject } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular';
+import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { DataService } from '../../../core/data.service';
 import { reportarError } from '../../../shared/error-report';
 import { Mensajes } from '../../../shared/mensajes';
+import { LARGO_MAXIMO, errorDeTexto } from '../../../shared/reglas-campos';
 import { NuevaImagen, TipoImagen } from '../../imagen.model';
 import { ImagenesService } from '../../imagenes.service';
-import {
-  comprimirImagen,
-  leerComoDataUrl,
-  quitarPrefijoDataUrl,
-  redimensionarImagen,
-} from '../preparar-imagen';
+import { PreparacionEnSegundoPlano } from '../preparacion-en-segundo-plano';
+import { leerComoDataUrl, quitarPrefijoDataUrl } from '../preparar-imagen';
 
 /** Takes a PNG or JPEG from the device, makes it small and uploads it into the folder. */
 @Component({
@@ -21,26 +18,47 @@ import {
   templateUrl: './subir-imagen.page.html',
   styleUrl: './subir-imagen.page.scss',
 })
-export class SubirImagenPage implements ViewWillEnter {
+export class SubirImagenPage implements ViewWillEnter, ViewDidLeave {
   private readonly imagenesService = inject(ImagenesService);
   private readonly data = inject(DataService);
   private readonly navCtrl = inject(NavController);
 
   @ViewChild('selector') private selector!: ElementRef<HTMLInputElement>;
+  private readonly preparacion = new PreparacionEnSegundoPlano();
 
   protected tipoImagen: TipoImagen | undefined;
   protected readonly nuevaImagen: NuevaImagen = { nombre: '', tipo: 'noEAN', imagen: '' };
   protected imagen: string | undefined;
   protected cargarLoading = false;
   protected preparando = false;
+  protected readonly largoNombre = LARGO_MAXIMO.nombreImagen;
+  private nombreEscrito = false;
 
   async ionViewWillEnter(): Promise<void> {
     await this.data.ready;
     this.tipoImagen = this.data.tipoDeImagen as TipoImagen | undefined;
   }
 
+  ionViewDidLeave(): void {
+    this.preparacion.terminar();
+  }
+
   protected get puedeGuardar(): boolean {
-    return !!this.imagen && this.nuevaImagen.nombre !== '' && !this.cargarLoading;
+    return !!this.imagen && this.errorDelNombre === null && !this.cargarLoading;
+  }
+
+  protected get errorDelNombre(): string | null {
+    return errorDeTexto(this.nuevaImagen.nombre, { requerido: true, largo: this.largoNombre });
+  }
+
+  /** Said once something was typed: an untouched empty name waits for the staff member. */
+  protected get mensajeDelNombre(): string | null {
+    return this.nombreEscrito ? this.errorDelNombre : null;
+  }
+
+  protected escribirNombre(nombre: string | null | undefined): void {
+    this.nuevaImagen.nombre = nombre ?? '';
+    this.nombreEscrito = true;
   }
 
   protected elegirImagen(): void {
@@ -57,7 +75,7 @@ export class SubirImagenPage implements ViewWillEnter {
     try {
       let redimensionada: Blob;
       try {
-        redimensionada = await redimensionarImagen(archivo);
+        redimensionada = await this.preparacion.redimensionar(archivo);
       } catch (err) {
         await reportarError(
           'Error al redimensionar imagen',
@@ -69,7 +87,7 @@ export class SubirImagenPage implements ViewWillEnter {
       }
       let comprimida: Blob;
       try {
-        comprimida = await comprimirImagen(redimensionada);
+        comprimida = await this.preparacion.comprimir(redimensionada);
       } catch (err) {
         await reportarError(
           'Error al comprimir imagen',
@@ -90,6 +108,7 @@ export class SubirImagenPage implements ViewWillEnter {
   protected async guardarImagen(): Promise<void> {
     if (!this.puedeGuardar || !this.tipoImagen || !this.imagen) return;
     this.cargarLoading = true;
+    this.nuevaImagen.nombre = this.nuevaImagen.nombre.trim();
     this.nuevaImagen.tipo = 'noEAN';
     this.nuevaImagen.imagen = quitarPrefijoDataUrl(this.imagen);
     try {

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { DataService } from '../../../core/data.service';
 import { reportarError, textoDeError400 } from '../../../shared/error-report';
-import { titleCase } from '../../../shared/formato';
+import { inicialesEnMayuscula } from '../../../shared/formato';
 import { Mensajes } from '../../../shared/mensajes';
 import { SIN_FOTO } from '../../articulos/tarjeta-articulo.component';
 import { Imagen, TipoImagen } from '../../imagen.model';
@@ -31,7 +31,7 @@ export class TipoImagenesPage implements OnInit {
   protected cargarLoading = false;
   protected borrandoCarpeta = false;
   protected readonly sinFoto = SIN_FOTO;
-  protected readonly titleCase = titleCase;
+  protected readonly inicialesEnMayuscula = inicialesEnMayuscula;
 
   async ngOnInit(): Promise<void> {
     await this.data.ready;

@@ -5,6 +5,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { DataService } from '../../../core/data.service';
 import { reportarError } from '../../../shared/error-report';
 import { Mensajes } from '../../../shared/mensajes';
+import {
+  DATO_REQUERIDO,
+  ReglaNumero,
+  errorDeNumero,
+  numeroEscrito,
+} from '../../../shared/reglas-campos';
 import { ZonaDeEntrega } from '../../zonas-de-entrega/zona-de-entrega.model';
 import { FranjaDeEntrega } from '../franja-de-entrega.model';
 import { FranjaService } from '../franja.service';
@@ -14,7 +20,6 @@ import {
   empiezaDespues,
   horaDe,
   numeroDeCampo,
-  tieneValor,
 } from '../reglas-franja';
 
 type CampoNumero = 'montoMinimo' | 'costo' | 'tiempoEntrega' | 'cantMaxPedidos';
@@ -27,6 +32,16 @@ interface DefinicionCampo {
   placeholder: string;
   cifras?: number;
 }
+
+/** What each number may hold: nothing below 0, counts and minutes whole. */
+const REGLAS: Record<CampoNumero, ReglaNumero> = {
+  montoMinimo: { requerido: true, min: 0 },
+  costo: { requerido: true, min: 0 },
+  tiempoEntrega: { requerido: true, min: 0, max: 999, entero: true },
+  cantMaxPedidos: { requerido: true, min: 0, entero: true },
+};
+
+const textoDe = (valor: number | null) => (valor === null ? '' : String(valor));
 
 /** The fields, top to bottom: four numbers around the two times. */
 const CAMPOS: (DefinicionCampo | { campo: CampoHora; etiqueta: string })[] = [
@@ -48,6 +63,8 @@ const CAMPOS: (DefinicionCampo | { campo: CampoHora; etiqueta: string })[] = [
     placeholder: 'Cantidad maxima de pedidos',
   },
 ];
+
+const CAMPOS_NUMERO = Object.keys(REGLAS) as CampoNumero[];
 
 /** The checkboxes of the days, Monday first; each holds its day number (0 Sunday). */
 const DIAS = [
@@ -80,11 +97,12 @@ export class EditarFranjaHorariaPage implements ViewWillEnter {
   protected zonaDeEntrega: ZonaDeEntrega | undefined;
   protected franjaDeEntrega: FranjaDeEntrega = {};
   protected dias: boolean[] = Array<boolean>(7).fill(false);
-  protected valores: Record<CampoNumero, number | null> = {
-    montoMinimo: null,
-    costo: null,
-    tiempoEntrega: null,
-    cantMaxPedidos: null,
+  /** The number fields as typed; each one is sent only once its rule holds. */
+  protected textos: Record<CampoNumero, string> = {
+    montoMinimo: '',
+    costo: '',
+    tiempoEntrega: '',
+    cantMaxPedidos: '',
   };
   protected horas: Record<CampoHora, string | null> = { horaDesde: null, horaHasta: null };
   /** Fields the staff member has left: an empty one then says "Dato requerido". */
@@ -108,11 +126,11 @@ export class EditarFranjaHorariaPage implements ViewWillEnter {
       horaDesde: franja?.horaDesde ?? null,
       horaHasta: franja?.horaHasta ?? null,
     };
-    this.valores = {
-      montoMinimo: numeroDeCampo(franja?.montoMinimo),
-      costo: numeroDeCampo(franja?.costo),
-      tiempoEntrega: numeroDeCampo(franja?.tiempoEntrega),
-      cantMaxPedidos: numeroDeCampo(franja?.cantMaxPedidos),
+    this.textos = {
+      montoMinimo: textoDe(numeroDeCampo(franja?.montoMinimo)),
+      costo: textoDe(numeroDeCampo(franja?.costo)),
+      tiempoEntrega: textoDe(numeroDeCampo(franja?.tiempoEntrega)),
+      cantMaxPedidos: textoDe(numeroDeCampo(franja?.cantMaxPedidos)),
     };
     this.tocados.clear();
     this.listo = true;
@@ -126,7 +144,7 @@ export class EditarFranjaHorariaPage implements ViewWillEnter {
     return (
       this.listo &&
       !this.loadingZona &&
-      Object.values(this.valores).every(tieneValor) &&
+      CAMPOS_NUMERO.every((campo) => errorDeNumero(this.textos[campo], REGLAS[campo]) === null) &&
       horaDe(this.horas.horaDesde) !== null &&
       horaDe(this.horas.horaHasta) !== null &&
       !this.sinDias
@@ -137,17 +155,29 @@ export class EditarFranjaHorariaPage implements ViewWillEnter {
     this.dias = this.dias.map((d, i) => (i === dia ? marcado : d));
   }
 
-  /** A number field after each change: empty stays empty, below 0 or not a number becomes 0. */
+  /**
+   * A number field after each change keeps what was typed, so that a wrong value is said and not
+   * silently replaced; with `cifras`, a longer whole number keeps its first digits.
+   */
   protected cambiarNumero(definicion: DefinicionCampo, evento: Event): void {
     const input = evento.target as HTMLIonInputElement;
-    const valor = numeroDeCampo(input.value, definicion.cifras);
-    this.valores = { ...this.valores, [definicion.campo]: valor };
-    const texto = valor === null ? '' : String(valor);
-    if (String(input.value ?? '') !== texto) input.value = texto;
+    let texto = String(input.value ?? '');
+    const cifras = definicion.cifras;
+    if (cifras !== undefined && /^\d+$/.test(texto) && texto.length > cifras) {
+      texto = texto.slice(0, cifras);
+      input.value = texto;
+    }
+    this.textos = { ...this.textos, [definicion.campo]: texto };
   }
 
-  protected valorDe(campo: CampoNumero): number | null {
-    return this.valores[campo];
+  protected textoDelCampo(campo: CampoNumero): string {
+    return this.textos[campo];
+  }
+
+  /** The field's message: a wrong value at once, an empty one once the field was left. */
+  protected mensajeDe(campo: CampoNumero): string | null {
+    const mensaje = errorDeNumero(this.textos[campo], REGLAS[campo]);
+    return mensaje === DATO_REQUERIDO && !this.tocados.has(campo) ? null : mensaje;
   }
 
   protected dejarCampo(campo: CampoNumero): void {
@@ -193,10 +223,10 @@ export class EditarFranjaHorariaPage implements ViewWillEnter {
     const franja = this.franjaDeEntrega;
     Object.assign(franja, {
       diasAplica: diasAplicaDeMarcas(this.dias),
-      cantMaxPedidos: this.valores.cantMaxPedidos,
-      tiempoEntrega: this.valores.tiempoEntrega,
-      costo: this.valores.costo,
-      montoMinimo: this.valores.montoMinimo,
+      cantMaxPedidos: numeroEscrito(this.textos.cantMaxPedidos),
+      tiempoEntrega: numeroEscrito(this.textos.tiempoEntrega),
+      costo: numeroEscrito(this.textos.costo),
+      montoMinimo: numeroEscrito(this.textos.montoMinimo),
       horaDesde: horaDe(this.horas.horaDesde),
       horaHasta: horaDe(this.horas.horaHasta),
     });

@@ -14,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LoadingComponent } from '../../../shared/loading.component';
+import { MensajeCampoComponent } from '../../../shared/mensaje-campo.component';
 import { EditarZonaDeEntregaPage } from './editar-zona-de-entrega.page';
 
 @NgModule({
@@ -21,6 +22,7 @@ import { EditarZonaDeEntregaPage } from './editar-zona-de-entrega.page';
   imports: [
     ReactiveFormsModule,
     LoadingComponent,
+    MensajeCampoComponent,
     IonBackButton,
     IonButton,
     IonButtons,

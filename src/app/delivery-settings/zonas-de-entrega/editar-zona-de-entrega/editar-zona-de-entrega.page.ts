@@ -8,6 +8,7 @@ import { DataService } from '../../../core/data.service';
 import { contextoDelLocal } from '../../../orders/contexto-local';
 import { reportarError, resumenError } from '../../../shared/error-report';
 import { Mensajes } from '../../../shared/mensajes';
+import { LARGO_MAXIMO, validadorTexto } from '../../../shared/reglas-campos';
 import { abrirMapaZonaDeEntrega } from '../mapa-zona-de-entrega/abrir-mapa-zona';
 import { estaDibujada, nuevaZonaDeEntrega, ZonaDeEntrega } from '../zona-de-entrega.model';
 import { ZonasService } from '../zonas.service';
@@ -41,6 +42,7 @@ export class EditarZonaDeEntregaPage implements OnInit {
 
   protected zona: ZonaDeEntrega = nuevaZonaDeEntrega();
   protected formulario!: FormularioZona;
+  protected readonly largoNombre = LARGO_MAXIMO.nombreZona;
   protected loading = false;
   /** From the first tap on "Guardar" until its confirmation and save are over. */
   protected guardando = false;
@@ -55,7 +57,11 @@ export class EditarZonaDeEntregaPage implements OnInit {
     this.formulario = new FormGroup({
       nombre: new FormControl(String(this.zona.nombre ?? ''), {
         nonNullable: true,
-        validators: [Validators.required, Validators.pattern(PATRON_NOMBRE)],
+        validators: [
+          Validators.required,
+          Validators.pattern(PATRON_NOMBRE),
+          validadorTexto({ largo: LARGO_MAXIMO.nombreZona }),
+        ],
       }),
       tiempoEntrega: new FormControl<string | number>(this.zona.tiempoEntrega ?? '', {
         nonNullable: true,
