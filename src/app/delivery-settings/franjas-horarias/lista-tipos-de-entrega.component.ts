@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ICONO } from '../../shared/icono';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -25,18 +25,19 @@ import { titleCase } from '../../shared/formato';
     IonLabel,
     IonRadioGroup,
     IonItem,
-    IonIcon,
+    ...ICONO,
     IonRadio,
     LoadingComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-list class="tipos">
-      <ion-list-header><ion-label>Tipos de Entrega</ion-label></ion-list-header>
-      @if (cargando) {
-        <app-loading></app-loading>
-      }
-      <ion-radio-group [value]="elegido" (ionChange)="cambio.emit($event.detail.value)">
+    <!-- The group holds the list, so that the list's own children are its items. -->
+    <ion-radio-group [value]="elegido" (ionChange)="cambio.emit($event.detail.value)">
+      <ion-list class="tipos">
+        <ion-list-header><ion-label>Tipos de Entrega</ion-label></ion-list-header>
+        @if (cargando) {
+          <app-loading></app-loading>
+        }
         @for (tipo of tipos; track tipo.codigo) {
           <ion-item (click)="tocado.emit(tipo)">
             <ion-icon
@@ -50,8 +51,8 @@ import { titleCase } from '../../shared/formato';
             }}</ion-radio>
           </ion-item>
         }
-      </ion-radio-group>
-    </ion-list>
+      </ion-list>
+    </ion-radio-group>
   `,
   styles: `
     :host {
