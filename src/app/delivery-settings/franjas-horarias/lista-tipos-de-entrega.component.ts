@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import { ICONO } from '../../shared/icono';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -19,21 +18,14 @@ import { titleCase } from '../../shared/formato';
 @Component({
   selector: 'app-lista-tipos-de-entrega',
   standalone: true,
-  imports: [
-    IonList,
-    IonListHeader,
-    IonLabel,
-    IonRadioGroup,
-    IonItem,
-    ...ICONO,
-    IonRadio,
-    LoadingComponent,
-  ],
+  imports: [IonListHeader, IonLabel, IonRadioGroup, IonItem, ...ICONO, IonRadio, LoadingComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <!-- The group holds the list, so that the list's own children are its items. -->
-    <ion-radio-group [value]="elegido" (ionChange)="cambio.emit($event.detail.value)">
-      <ion-list class="tipos">
+    <!--
+      The radio group is the list's container itself: Ionic's items inside a radio group are not
+      list items, so an ion-list around or inside it would hold bare radios.
+    -->
+    <ion-radio-group class="tipos" [value]="elegido" (ionChange)="cambio.emit($event.detail.value)">
         <ion-list-header><ion-label>Tipos de Entrega</ion-label></ion-list-header>
         @if (cargando) {
           <app-loading></app-loading>
@@ -51,7 +43,6 @@ import { titleCase } from '../../shared/formato';
             }}</ion-radio>
           </ion-item>
         }
-      </ion-list>
     </ion-radio-group>
   `,
   styles: `
