@@ -48,7 +48,10 @@ interface Hallazgo {
   elementos: string[];
 }
 
-/** Waits until no finite animation runs (page transitions, dialogs opening), then scans. */
+/**
+ * Waits until no finite animation runs (page transitions, dialogs opening) and no control shows
+ * the pressed state of the last tap (whose tint would be measured as its background), then scans.
+ */
 async function escanear(page: Page): Promise<Hallazgo[]> {
   await expect
     .poll(() =>
@@ -63,6 +66,7 @@ async function escanear(page: Page): Promise<Hallazgo[]> {
       ),
     )
     .toBe(0);
+  await expect(page.locator('.ion-activated')).toHaveCount(0);
   const resultado = await new AxeBuilder({ page }).withTags(REGLAS).analyze();
   const hallazgos: Hallazgo[] = [];
   for (const v of resultado.violations) {
