@@ -45,6 +45,11 @@ module.exports = tseslint.config(
               allowTypeImports: true,
             },
             {
+              name: '@ionic/angular/ion-icon',
+              message:
+                "Import ICONO from 'src/app/shared/icono': it hides icons without a name of their own from screen readers.",
+            },
+            {
               name: 'ionicons/icons',
               message: 'Name the icon in the template: icons load from the svg/ assets.',
             },

@@ -22,7 +22,7 @@ import {
 
 const F = '/franjas-de-entrega';
 
-const lista = (page: Page, clase: string) => activa(page).locator(`ion-list.${clase}`);
+const lista = (page: Page, clase: string) => activa(page).locator(`.${clase}`);
 const radio = (page: Page, clase: string, texto: string) =>
   lista(page, clase).locator('ion-radio').filter({ hasText: texto });
 const tarjetas = (page: Page) => activa(page).locator('ion-card.franja');
@@ -340,14 +340,14 @@ test('copies a slot to other zones; after a partial failure only the rest is sen
   await boton(page, 'Copiar a otro local').click();
   const modal = page.locator('ion-modal');
   await expect(modal.locator('ion-title')).toHaveText('Copiar Franja Horaria');
-  await expect(modal.locator('ion-list.tipos ion-radio')).toHaveCount(2);
+  await expect(modal.locator('.tipos ion-radio')).toHaveCount(2);
   await standIn.clearRequests();
   await boton(page, 'Copiar franja', modal).click();
   await page.waitForTimeout(300);
   expect(await llamadas(`${F}/zonas-entrega/2`, 'POST')).toHaveLength(0);
 
-  await modal.locator('ion-list.tipos ion-item').filter({ hasText: 'Envío A Domicilio' }).click();
-  const zonas = modal.locator('ion-list.zonas ion-checkbox');
+  await modal.locator('.tipos ion-item').filter({ hasText: 'Envío A Domicilio' }).click();
+  const zonas = modal.locator('.zonas ion-checkbox');
   await expect(zonas).toHaveText(['Cordón', 'Ciudad Vieja', 'Barrio Sur']);
   await zonas.filter({ hasText: 'Cordón' }).click();
   await zonas.filter({ hasText: 'Barrio Sur' }).click();
@@ -387,8 +387,8 @@ test('"Copiar franja" ignores a second tap while the copies run', async ({ page 
   await tarjeta(page, 'Desde 09:00 a 12:00').locator('ion-card-title').click();
   await boton(page, 'Copiar a otro local').click();
   const modal = page.locator('ion-modal');
-  await modal.locator('ion-list.tipos ion-item').filter({ hasText: 'Envío A Domicilio' }).click();
-  await modal.locator('ion-list.zonas ion-checkbox').filter({ hasText: 'Cordón' }).click();
+  await modal.locator('.tipos ion-item').filter({ hasText: 'Envío A Domicilio' }).click();
+  await modal.locator('.zonas ion-checkbox').filter({ hasText: 'Cordón' }).click();
   await standIn.fault({ method: 'POST', path: `${REST}${F}/zonas-entrega/2`, delayMs: 800 });
   await boton(page, 'Copiar franja', modal).click();
   await boton(page, 'Copiar franja', modal).click({ force: true });
@@ -403,8 +403,8 @@ test('the copy dialog offers every zone of another type, and a tap on the type u
   await tarjeta(page, 'Desde 09:00 a 12:00').locator('ion-card-title').click();
   await boton(page, 'Copiar a otro local').click();
   const modal = page.locator('ion-modal');
-  const tipo = (t: string) => modal.locator('ion-list.tipos ion-item').filter({ hasText: t });
-  const zonas = modal.locator('ion-list.zonas ion-checkbox');
+  const tipo = (t: string) => modal.locator('.tipos ion-item').filter({ hasText: t });
+  const zonas = modal.locator('.zonas ion-checkbox');
   await tipo('Retiro En Local').click();
   await expect(zonas).toHaveText(['Retiro en mostrador']);
   await zonas.first().click();

@@ -9,7 +9,7 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ICONO } from '../shared/icono';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -53,7 +53,7 @@ import { TarjetaPedidoComponent } from './tarjeta-pedido/tarjeta-pedido.componen
     IonCardTitle,
     IonCheckbox,
     IonHeader,
-    IonIcon,
+    ...ICONO,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonItem,

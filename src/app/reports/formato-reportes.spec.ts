@@ -6,6 +6,7 @@ import {
   listaEstrellas,
   montoOCero,
   montoReporte,
+  nombreBarraEstrellas,
   nombreCompleto,
   nombreEstado,
   ticketPromedio,
@@ -55,6 +56,16 @@ describe('report formats', () => {
     [2, null, 0],
   ])('bar of %j out of %j: %j', (cantidad, total, valor) => {
     expect(valorBarra(cantidad, total)).toBe(valor);
+  });
+
+  it.each<[number, number, string]>([
+    [5, 0.43, '5 estrellas: 43 %'],
+    [1, 0.07, '1 estrella: 7 %'],
+    [3, 0, '3 estrellas: 0 %'],
+    [2, 1, '2 estrellas: 100 %'],
+    [4, 0.29, '4 estrellas: 29 %'],
+  ])('names the bar of %i stars at %j as %j', (estrellas, valor, nombre) => {
+    expect(nombreBarraEstrellas(estrellas, valor)).toBe(nombre);
   });
 
   it('names people and order states', () => {

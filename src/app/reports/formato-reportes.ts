@@ -43,6 +43,11 @@ export function valorBarra(
   return Math.round((cantidad * 100) / total) / 100;
 }
 
+/** What a rating bar says to a screen reader: its star count and its share, "5 estrellas: 43 %". */
+export function nombreBarraEstrellas(estrellas: number, valor: number): string {
+  return `${estrellas} ${estrellas === 1 ? 'estrella' : 'estrellas'}: ${Math.round(valor * 100)} %`;
+}
+
 /** First name and surname separated by a blank; a missing part is left out. */
 export function nombreCompleto(
   nombre: string | null | undefined,

@@ -5,7 +5,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ICONO } from '../../shared/icono';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -36,7 +36,7 @@ import { TarjetaArticuloComponent } from './tarjeta-articulo.component';
     IonCard,
     IonContent,
     IonHeader,
-    IonIcon,
+    ...ICONO,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonItem,

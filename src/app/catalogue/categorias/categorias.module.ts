@@ -8,7 +8,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ICONO } from '../../shared/icono';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -40,7 +40,7 @@ import { CategoriasPage } from './categorias.page';
     IonContent,
     IonFooter,
     IonHeader,
-    IonIcon,
+    ...ICONO,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonInput,

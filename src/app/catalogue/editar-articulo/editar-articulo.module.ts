@@ -8,7 +8,7 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ICONO } from '../../shared/icono';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -32,7 +32,7 @@ import { EditarArticuloPage } from './editar-articulo.page';
     IonContent,
     IonButton,
     IonText,
-    IonIcon,
+    ...ICONO,
     IonTextarea,
     IonItem,
     IonSelect,

@@ -24,7 +24,7 @@ describe('ListaTiposDeEntregaComponent', () => {
   });
 
   it('lists each type with its icon and name, the chosen one as the value of the group', () => {
-    const items = [...el().querySelectorAll('ion-list.tipos ion-item')];
+    const items = [...el().querySelectorAll('.tipos ion-item')];
     expect(items.map((i) => i.querySelector('ion-radio')?.textContent?.trim())).toEqual([
       'Envío A Domicilio',
       'Retiro En Local',

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ICONO } from '../../shared/icono';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -19,24 +18,18 @@ import { titleCase } from '../../shared/formato';
 @Component({
   selector: 'app-lista-tipos-de-entrega',
   standalone: true,
-  imports: [
-    IonList,
-    IonListHeader,
-    IonLabel,
-    IonRadioGroup,
-    IonItem,
-    IonIcon,
-    IonRadio,
-    LoadingComponent,
-  ],
+  imports: [IonListHeader, IonLabel, IonRadioGroup, IonItem, ...ICONO, IonRadio, LoadingComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-list class="tipos">
-      <ion-list-header><ion-label>Tipos de Entrega</ion-label></ion-list-header>
-      @if (cargando) {
-        <app-loading></app-loading>
-      }
-      <ion-radio-group [value]="elegido" (ionChange)="cambio.emit($event.detail.value)">
+    <!--
+      The radio group is the list's container itself: Ionic's items inside a radio group are not
+      list items, so an ion-list around or inside it would hold bare radios.
+    -->
+    <ion-radio-group class="tipos" [value]="elegido" (ionChange)="cambio.emit($event.detail.value)">
+        <ion-list-header><ion-label>Tipos de Entrega</ion-label></ion-list-header>
+        @if (cargando) {
+          <app-loading></app-loading>
+        }
         @for (tipo of tipos; track tipo.codigo) {
           <ion-item (click)="tocado.emit(tipo)">
             <ion-icon
@@ -50,8 +43,7 @@ import { titleCase } from '../../shared/formato';
             }}</ion-radio>
           </ion-item>
         }
-      </ion-radio-group>
-    </ion-list>
+    </ion-radio-group>
   `,
   styles: `
     :host {

@@ -5,7 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ICONO } from '../../shared/icono';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -27,7 +27,7 @@ import { LineaPedidoComponent } from './linea-pedido.component';
     IonButtons,
     IonContent,
     IonHeader,
-    IonIcon,
+    ...ICONO,
     IonLabel,
     IonSegment,
     IonSegmentButton,

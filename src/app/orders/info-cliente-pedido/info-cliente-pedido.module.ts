@@ -9,7 +9,7 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ICONO } from '../../shared/icono';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -30,7 +30,7 @@ import { InfoClientePedidoPage } from './info-cliente-pedido.page';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    ...ICONO,
     IonTitle,
     IonContent,
     IonList,

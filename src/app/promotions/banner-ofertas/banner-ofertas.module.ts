@@ -6,7 +6,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ICONO } from '../../shared/icono';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -35,7 +35,7 @@ import { BannerOfertasPage } from './banner-ofertas.page';
     IonCardContent,
     IonContent,
     IonHeader,
-    IonIcon,
+    ...ICONO,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonItem,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ICONO } from '../../shared/icono';
 
 import { listaEstrellas } from '../formato-reportes';
 
@@ -7,7 +7,7 @@ import { listaEstrellas } from '../formato-reportes';
 @Component({
   selector: 'app-estrellas',
   standalone: true,
-  imports: [IonIcon],
+  imports: [...ICONO],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <span class="estrellas" role="img" [attr.aria-label]="etiqueta">

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ICONO } from '../../shared/icono';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -10,6 +10,13 @@ import { ReportesPage } from './reportes.page';
 
 @NgModule({
   declarations: [ReportesPage],
-  imports: [ReportesPageRoutingModule, IonRouterOutlet, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [
+    ReportesPageRoutingModule,
+    IonRouterOutlet,
+    IonTabBar,
+    IonTabButton,
+    ...ICONO,
+    IonLabel,
+  ],
 })
 export class ReportesPageModule {}

@@ -15,12 +15,7 @@ import { filter } from 'rxjs';
     <ion-router-outlet class="contenido"></ion-router-outlet>
     <ion-tab-bar>
       @for (pestana of pestanas; track pestana.tab) {
-        <ion-tab-button
-          [class.tab-selected]="activa === pestana.tab"
-          [attr.aria-selected]="activa === pestana.tab"
-          role="tab"
-          (click)="seleccionar(pestana.tab)"
-        >
+        <ion-tab-button [selected]="activa === pestana.tab" (click)="seleccionar(pestana.tab)">
           <ion-icon [name]="pestana.icono" aria-hidden="true"></ion-icon>
           <ion-label>{{ pestana.etiqueta }}</ion-label>
         </ion-tab-button>

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 
-import { valorBarra } from '../formato-reportes';
+import { nombreBarraEstrellas, valorBarra } from '../formato-reportes';
 import { ReporteResumenCalificaciones } from '../models/reportes.model';
 import { RangoResumen, rangoValido } from '../rango-fechas';
 import { ReportesService } from '../reportes.service';
@@ -35,6 +35,7 @@ export class ResumenCalificacionesPage extends PantallaReporte implements ViewWi
   /** Empty until the first order count arrives; later loads keep it until the next one. */
   protected totalPedidos: number | '' = '';
   protected readonly filas = FILAS;
+  protected readonly nombreBarra = nombreBarraEstrellas;
 
   ionViewWillEnter(): void {
     this.rango.reiniciar();

@@ -7,7 +7,7 @@ import {
   Output,
 } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ICONO } from '../../shared/icono';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import type { DatetimeChangeEventDetail } from '@ionic/angular';
@@ -30,7 +30,7 @@ let siguienteId = 0;
 @Component({
   selector: 'app-cabecera-fechas',
   standalone: true,
-  imports: [IonItem, IonLabel, IonIcon, IonDatetime],
+  imports: [IonItem, IonLabel, ...ICONO, IonDatetime],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `

@@ -3,13 +3,13 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ICONO } from '../../shared/icono';
 
 /** What a report shows instead of its figures when there are none or they could not be read. */
 @Component({
   selector: 'app-tarjeta-error-reporte',
   standalone: true,
-  imports: [IonCard, IonCardHeader, IonCardSubtitle, IonCardContent, IonIcon],
+  imports: [IonCard, IonCardHeader, IonCardSubtitle, IonCardContent, ...ICONO],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-card class="error-reporte" role="alert">

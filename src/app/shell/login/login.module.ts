@@ -3,7 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ICONO } from '../../shared/icono';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { LoginPageRoutingModule } from './login-routing.module';
@@ -17,7 +17,7 @@ import { LoginPage } from './login.page';
     IonContent,
     IonCard,
     IonSpinner,
-    IonIcon,
+    ...ICONO,
     IonButton,
   ],
 })

@@ -11,7 +11,7 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ICONO } from '../../../shared/icono';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -31,7 +31,7 @@ import { TipoImagenesPage } from './tipo-imagenes.page';
     IonBackButton,
     IonTitle,
     IonButton,
-    IonIcon,
+    ...ICONO,
     IonContent,
     IonGrid,
     IonRow,

@@ -6,7 +6,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ICONO } from '../../../shared/icono';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -28,7 +28,7 @@ import { EditarZonaDeEntregaPage } from './editar-zona-de-entrega.page';
     IonButtons,
     IonContent,
     IonHeader,
-    IonIcon,
+    ...ICONO,
     IonInput,
     IonItem,
     IonList,

@@ -16,7 +16,7 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ICONO } from '../../../shared/icono';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -66,7 +66,7 @@ export function textoSinPosicion(err: unknown): string {
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    ...ICONO,
     IonTitle,
     IonContent,
     IonFab,
