@@ -7,7 +7,8 @@
 //     the frame that shows them, and the longest frame while the map is panned by a finger or
 //     the mouse (up to the redraw after the pan has ended).
 // Runs on a desktop window and on a phone window (touch, CPU slowed 4 times); prints the median,
-// min and max of BENCH_RUNS runs (5). Prints the figures; asserts none.
+// min and max of BENCH_RUNS runs (5); BENCH_WINDOWS (desktop,phone) and BENCH_PARTS
+// (categorias,ofertas,mapa) choose what runs. Prints the figures; asserts none.
 //
 // Needs the production build made for the stand-in's port (npm run build:e2e). Ports: the first
 // two arguments (app, stand-in), else E2E_APP_PORT and E2E_STAND_IN_PORT. Starts the stand-in and
@@ -228,6 +229,8 @@ async function arrastrar(page, cdp, movil, pagina, fila) {
     { p: pagina, f: fila, movida },
   );
   arrastre.shift();
+  if (process.env.BENCH_VERBOSE)
+    process.stderr.write(`drag frames: ${arrastre.map((v) => v.toFixed(0)).join(' ')}\n`);
   return {
     max: Math.max(...arrastre),
     largos: arrastre.filter((v) => v > 50).length,
