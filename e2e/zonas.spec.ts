@@ -131,10 +131,126 @@ const puntos = (page: Page) =>
   );
 const primerPunto = (page: Page) =>
   contenedorMapa(page).locator('path.leaflet-interactive[fill="#27ae60"]');
-const verticesGrises = (page: Page) =>
-  contenedorMapa(page).locator('path.leaflet-interactive[fill="#7f8c8d"]');
-/** The other zones' outlines (those with a path to draw). */
-const zonasGrises = (page: Page) => contenedorMapa(page).locator('path[stroke="#a9a5ab"][d*="L"]');
+/*
+ * The other zones are painted on a canvas under the edited outline: each drawn zone has its name
+ * marker (an image at the centre of its box), and the test reads the canvas where the zones'
+ * vertices must be, placed on screen from where the name markers stand.
+ */
+const marcadoresDeZona = (page: Page) =>
+  contenedorMapa(page).locator('img.leaflet-marker-icon[title="Zona de Entrega"]');
+
+type Vertice = [lat: number, lng: number];
+/** The outlines of Tendalia Centro's home-delivery zones, in list order (Barrio Sur has none). */
+const ZONAS_CENTRO: Record<'Centro' | 'Cordón' | 'Ciudad Vieja', Vertice[]> = {
+  Centro: [
+    [-34.9, -56.2],
+    [-34.8985, -56.19],
+    [-34.9, -56.18],
+    [-34.912, -56.18],
+    [-34.9135, -56.19],
+    [-34.912, -56.2],
+  ],
+  Cordón: [
+    [-34.9, -56.18],
+    [-34.897, -56.165],
+    [-34.909, -56.164],
+    [-34.912, -56.18],
+  ],
+  'Ciudad Vieja': [
+    [-34.903, -56.215],
+    [-34.9, -56.2],
+    [-34.912, -56.2],
+    [-34.91, -56.213],
+  ],
+};
+
+const dentroDe = (
+  box: { x: number; y: number; width: number; height: number },
+  p: { x: number; y: number },
+  margen: number,
+) =>
+  p.x > box.x + margen &&
+  p.x < box.x + box.width - margen &&
+  p.y > box.y + margen &&
+  p.y < box.y + box.height - margen;
+
+const mercator = (lat: number) => Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360));
+
+/**
+ * Where a point of the map is on screen, worked out from the zones' name markers (in drawing
+ * order, one per zone of `zonas`): a marker's tip (12, 41 px into its image) is the centre of its
+ * zone's box. The map is Web Mercator: x grows with the longitude, y with the Mercator latitude,
+ * by the same number of pixels per radian; that number comes from the two markers farthest apart.
+ */
+async function proyeccion(page: Page, zonas: Vertice[][]) {
+  const puntas = await marcadoresDeZona(page).evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.left + 12, y: r.top + 41 };
+    }),
+  );
+  expect(puntas.length).toBe(zonas.length);
+  const centros = zonas.map((z) => {
+    const lats = z.map((v) => v[0]);
+    const lngs = z.map((v) => v[1]);
+    return [
+      (Math.min(...lats) + Math.max(...lats)) / 2,
+      (Math.min(...lngs) + Math.max(...lngs)) / 2,
+    ] as Vertice;
+  });
+  const izquierda = puntas.indexOf(puntas.reduce((a, b) => (b.x < a.x ? b : a)));
+  const derecha = puntas.indexOf(puntas.reduce((a, b) => (b.x > a.x ? b : a)));
+  const radian = Math.PI / 180;
+  const escala =
+    (puntas[derecha].x - puntas[izquierda].x) /
+    ((centros[derecha][1] - centros[izquierda][1]) * radian);
+  const x0 = puntas[0].x - escala * centros[0][1] * radian;
+  const y0 = puntas[0].y + escala * mercator(centros[0][0]);
+  return ([lat, lng]: Vertice) => ({
+    x: x0 + escala * lng * radian,
+    y: y0 - escala * mercator(lat),
+  });
+}
+
+/** Whether the other zones' canvas shows a vertex's dot (#7f8c8d, opaque) within 3 px of each point. */
+async function hayVerticesEn(page: Page, puntos: { x: number; y: number }[]): Promise<boolean[]> {
+  return contenedorMapa(page)
+    .locator('.leaflet-otrasZonas-pane canvas')
+    .evaluate((lienzo: HTMLCanvasElement, puntos) => {
+      const caja = lienzo.getBoundingClientRect();
+      const ctx = lienzo.getContext('2d')!;
+      const escala = lienzo.width / caja.width;
+      return puntos.map(({ x, y }) => {
+        const cx = Math.round((x - caja.left) * escala);
+        const cy = Math.round((y - caja.top) * escala);
+        const r = Math.round(3 * escala);
+        const datos = ctx.getImageData(cx - r, cy - r, 2 * r + 1, 2 * r + 1).data;
+        for (let i = 0; i < datos.length; i += 4) {
+          const [rojo, verde, azul, alfa] = datos.slice(i, i + 4);
+          if (
+            alfa === 255 &&
+            Math.abs(rojo - 0x7f) <= 8 &&
+            Math.abs(verde - 0x8c) <= 8 &&
+            Math.abs(azul - 0x8d) <= 8
+          )
+            return true;
+        }
+        return false;
+      });
+    }, puntos);
+}
+
+/** The distance from the middle of the other zones' outlines, all together, to the map's middle. */
+async function distanciaDeZonasAlCentro(page: Page, zonas: Vertice[][]): Promise<number> {
+  const enPantalla = (await proyeccion(page, zonas)) as (v: Vertice) => { x: number; y: number };
+  const puntos = zonas.flat().map(enPantalla);
+  const xs = puntos.map((p) => p.x);
+  const ys = puntos.map((p) => p.y);
+  const box = await caja(contenedorMapa(page));
+  const dx = (Math.min(...xs) + Math.max(...xs)) / 2 - (box.x + box.width / 2);
+  const dy = (Math.min(...ys) + Math.max(...ys)) / 2 - (box.y + box.height / 2);
+  return Math.hypot(dx, dy);
+}
 const contornoCerrado = (page: Page) =>
   contenedorMapa(page).locator('path[stroke="#27ae60"][fill-opacity="0.35"][d*="L"]');
 const contornoAbierto = (page: Page) =>
@@ -452,9 +568,17 @@ test.describe('zone editor', () => {
     await abrirMapa(page);
     await expect(mapa(page).locator('ion-title')).toHaveText('Norte <b>nuevo</b>');
     // A new zone: every zone of the store is drawn in grey, centred on the device's position.
-    await expect(zonasGrises(page)).toHaveCount(3);
+    await expect(marcadoresDeZona(page)).toHaveCount(3);
     expect(await encendidos(page)).toEqual([]);
-    await expect.poll(() => distanciaAlCentroDelMapa(page, zonasGrises(page))).toBeLessThan(20);
+    await expect
+      .poll(() =>
+        distanciaDeZonasAlCentro(page, [
+          ZONAS_CENTRO.Centro,
+          ZONAS_CENTRO['Cordón'],
+          ZONAS_CENTRO['Ciudad Vieja'],
+        ]),
+      )
+      .toBeLessThan(20);
 
     await tocarMapa(page, 0.25, 0.25);
     await expect(puntos(page)).toHaveCount(1);
@@ -562,8 +686,24 @@ test.describe('zone map', () => {
     await expect(contornoCerrado(page)).toHaveCount(1);
     await expect(puntos(page)).toHaveCount(6);
     // Cordón and Ciudad Vieja; not Centro itself, and Barrio Sur has no outline.
-    await expect(zonasGrises(page)).toHaveCount(2);
-    await expect(verticesGrises(page)).toHaveCount(8);
+    await expect(marcadoresDeZona(page)).toHaveCount(2);
+    const enPantalla = await proyeccion(page, [
+      ZONAS_CENTRO['Cordón'],
+      ZONAS_CENTRO['Ciudad Vieja'],
+    ]);
+    const cajaMapa = await caja(contenedorMapa(page));
+    // Every vertex of the two zones that lies on the map is drawn (on a phone some lie beyond it).
+    const vecinas = [ZONAS_CENTRO['Cordón'], ZONAS_CENTRO['Ciudad Vieja']]
+      .flat()
+      .map(enPantalla)
+      .filter((v) => dentroDe(cajaMapa, v, 4));
+    expect(vecinas.length).toBeGreaterThanOrEqual(4);
+    expect(await hayVerticesEn(page, vecinas)).toEqual(vecinas.map(() => true));
+    // Halfway along an outline's side there is no dot.
+    const [a, b] = ZONAS_CENTRO['Cordón'];
+    expect(await hayVerticesEn(page, [enPantalla([(a[0] + b[0]) / 2, (a[1] + b[1]) / 2])])).toEqual(
+      [false],
+    );
     expect(await encendidos(page)).toEqual(['Eliminar']);
     // Fitted to the zone: its outline sits in the middle of the map.
     expect(await distanciaAlCentroDelMapa(page, contornoCerrado(page))).toBeLessThan(20);
@@ -595,7 +735,7 @@ test.describe('zone map', () => {
     await botonMapa(page, 'Eliminar').click();
     await expect(puntos(page)).toHaveCount(0);
     await expect(contornoCerrado(page)).toHaveCount(0);
-    await expect(zonasGrises(page)).toHaveCount(2);
+    await expect(marcadoresDeZona(page)).toHaveCount(2);
     expect(await encendidos(page)).toEqual([]);
     // One zoom level out, so that the neighbours are in sight on a narrow screen too.
     const centro = await centroDe(contenedorMapa(page));
@@ -624,22 +764,18 @@ test.describe('zone map', () => {
 
     // Two vertices of the neighbouring zones join the outline exactly where they are.
     const box = await caja(contenedorMapa(page));
-    const visibles = (
-      await verticesGrises(page).evaluateAll((els) =>
-        els.map((el) => {
-          const r = el.getBoundingClientRect();
-          return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-        }),
-      )
-    ).filter(
+    const enPantalla = await proyeccion(page, [
+      ZONAS_CENTRO['Cordón'],
+      ZONAS_CENTRO['Ciudad Vieja'],
+    ]);
+    const vertices = [ZONAS_CENTRO['Cordón'], ZONAS_CENTRO['Ciudad Vieja']].flat().map(enPantalla);
+    const visibles = vertices.filter(
       (v) =>
-        v.x > box.x + 20 &&
-        v.x < box.x + box.width - 20 &&
-        v.y > box.y + 20 &&
-        v.y < box.y + box.height - 20 &&
+        dentroDe(box, v, 20) &&
         // Not under the locate button.
         !(v.x > box.x + box.width - 90 && v.y > box.y + box.height - 90),
     );
+    expect(await hayVerticesEn(page, visibles)).toEqual(visibles.map(() => true));
     // Away from the points drawn so far and the zones' name markers (a finger's tap goes to the
     // nearest of them) and from each other.
     const ocupados = await contenedorMapa(page)
@@ -764,9 +900,15 @@ test.describe('zone map', () => {
     await shot(page, 'mapa-sin-ubicacion');
     await responder(page, 'Aceptar');
     await expect(mapa(page).locator('ion-title')).toHaveText('Zona nueva');
-    await expect(zonasGrises(page)).toHaveCount(3);
+    await expect(marcadoresDeZona(page)).toHaveCount(3);
     // The starting centre lies north of Montevideo: the zones are well off the middle.
-    expect(await distanciaAlCentroDelMapa(page, zonasGrises(page))).toBeGreaterThan(40);
+    expect(
+      await distanciaDeZonasAlCentro(page, [
+        ZONAS_CENTRO.Centro,
+        ZONAS_CENTRO['Cordón'],
+        ZONAS_CENTRO['Ciudad Vieja'],
+      ]),
+    ).toBeGreaterThan(40);
     // Drawing still works.
     await tocarMapa(page, 0.5, 0.5);
     await expect(puntos(page)).toHaveCount(1);
@@ -777,10 +919,27 @@ test.describe('zone map', () => {
     await permitirUbicacion(context, page, { latitude: -33.25, longitude: -55.9 });
     await lista(page).getByRole('button', { name: 'Nueva zona de entrega' }).click();
     await abrirMapa(page);
-    await expect.poll(() => distanciaAlCentroDelMapa(page, zonasGrises(page))).toBeGreaterThan(40);
+    await expect(marcadoresDeZona(page)).toHaveCount(3);
+    await expect
+      .poll(() =>
+        distanciaDeZonasAlCentro(page, [
+          ZONAS_CENTRO.Centro,
+          ZONAS_CENTRO['Cordón'],
+          ZONAS_CENTRO['Ciudad Vieja'],
+        ]),
+      )
+      .toBeGreaterThan(40);
     await context.setGeolocation(CENTRO_DEMO);
     await mapa(page).getByRole('button', { name: 'Ir a mi ubicación' }).click();
-    await expect.poll(() => distanciaAlCentroDelMapa(page, zonasGrises(page))).toBeLessThan(20);
+    await expect
+      .poll(() =>
+        distanciaDeZonasAlCentro(page, [
+          ZONAS_CENTRO.Centro,
+          ZONAS_CENTRO['Cordón'],
+          ZONAS_CENTRO['Ciudad Vieja'],
+        ]),
+      )
+      .toBeLessThan(20);
   });
 
   test('a failed load of the other zones leaves them out with a quiet note', async ({ page }) => {
@@ -792,12 +951,79 @@ test.describe('zone map', () => {
       'No se pudieron cargar las otras zonas de entrega.',
     );
     await expect(contornoCerrado(page)).toHaveCount(1);
-    await expect(zonasGrises(page)).toHaveCount(0);
+    await expect(marcadoresDeZona(page)).toHaveCount(0);
     await expect(dialogo(page)).toHaveCount(0);
   });
 });
 
 test.describe('many zones', () => {
+  test("a tap beside another zone's vertex adds that very vertex, by finger as by mouse", async ({
+    page,
+  }) => {
+    await standIn.reset('benchmark');
+    await alListaDeZonas(page, 'Tendalia Depósito');
+    await abrirZona(page, 'Depósito Norte');
+    const respuesta = page.waitForResponse((r) =>
+      /\/zonas-de-entrega\/empresas\/\d+\/locales\/\d+\/tipos-entrega\//.test(r.url()),
+    );
+    await editor(page).locator('ion-button.boton-mapa').click();
+    const zonas = ((await (await respuesta).json()) as ZonaEnviada[]).filter(
+      (z) => z.nombre !== 'Depósito Norte' && z.coordenadas.length > 0,
+    );
+    await expect(marcadoresDeZona(page)).toHaveCount(zonas.length, { timeout: 20_000 });
+    await expect(mapa(page).locator('ion-footer')).toBeInViewport({ ratio: 1 });
+    await botonMapa(page, 'Eliminar').click();
+    // Two zoom levels in, so that dots stand apart.
+    const centro = await centroDe(contenedorMapa(page));
+    await page.mouse.move(centro.x, centro.y);
+    for (const _ of [1, 2]) {
+      await page.mouse.wheel(0, -100);
+      await page.waitForTimeout(600);
+    }
+
+    const vertices = zonas.map((z) =>
+      [...z.coordenadas].sort((a, b) => a.order - b.order).map((c) => [c.lat, c.lng] as Vertice),
+    );
+    const enPantalla = await proyeccion(page, vertices);
+    const box = await caja(contenedorMapa(page));
+    const marcadores = await marcadoresDeZona(page).evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      }),
+    );
+    const todos = vertices.flat().map((v) => ({ v, p: enPantalla(v) }));
+    const aparte = (p: { x: number; y: number }) =>
+      Math.min(...todos.filter((o) => o.p !== p).map((o) => Math.hypot(o.p.x - p.x, o.p.y - p.y)));
+    // The vertex inside the map, away from the name markers, that stands farthest from any other
+    // dot: a tap a few pixels beside it can only mean this one.
+    const [elegido] = todos
+      .filter(
+        ({ p }) =>
+          dentroDe(box, p, 60) && marcadores.every((m) => Math.hypot(m.x - p.x, m.y - p.y) > 40),
+      )
+      .sort((a, b) => aparte(b.p) - aparte(a.p));
+    expect(aparte(elegido.p)).toBeGreaterThan(16);
+    expect(await hayVerticesEn(page, [elegido.p])).toEqual([true]);
+
+    const toque = { x: elegido.p.x + 4, y: elegido.p.y - 4 };
+    if (esTactil()) {
+      // A finger, not a point: the touch covers an area, as on a phone's screen.
+      const cdp = await page.context().newCDPSession(page);
+      const dedo = { ...toque, radiusX: 12, radiusY: 12, force: 1 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [dedo] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } else {
+      await page.mouse.click(toque.x, toque.y);
+    }
+
+    await expect(puntos(page)).toHaveCount(1);
+    // The point sits on the vertex, not where the tap landed.
+    const punto = await centroDe(primerPunto(page));
+    expect(Math.hypot(punto.x - elegido.p.x, punto.y - elegido.p.y)).toBeLessThan(2);
+    expect(Math.hypot(punto.x - toque.x, punto.y - toque.y)).toBeGreaterThan(4);
+  });
+
   test('draws 30 zones of 200 points and answers a tap (figures printed)', async ({ page }) => {
     await standIn.reset('benchmark');
     await alListaDeZonas(page, 'Tendalia Depósito');
@@ -805,7 +1031,7 @@ test.describe('many zones', () => {
     await abrirZona(page, 'Depósito Norte');
     const inicio = Date.now();
     await editor(page).locator('ion-button.boton-mapa').click();
-    await expect(zonasGrises(page)).toHaveCount(30, { timeout: 20_000 });
+    await expect(marcadoresDeZona(page)).toHaveCount(30, { timeout: 20_000 });
     const dibujado = Date.now() - inicio;
     await expect(mapa(page).locator('ion-footer')).toBeInViewport({ ratio: 1 });
     await botonMapa(page, 'Eliminar').click();

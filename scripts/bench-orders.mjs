@@ -6,7 +6,7 @@
 //   - response -> the frame that draws the page appended when the list reaches 100, 500, 1,000 and
 //     2,000 cards, their ratios to the 100-card figure, and the list requests each scroll caused;
 //   - the JS heap after a forced garbage collection with 1,000 orders loaded;
-//   - the longest frame while scrolling through 2,000 cards;
+//   - the longest frame while scrolling through all 2,000 cards at ~550 px a frame;
 //   - tap -> first line painted, and detail response -> painted, for the 100- and 4-line orders.
 // Runs on a desktop window and on a phone window with the CPU slowed 4 times; prints the median,
 // min and max of BENCH_RUNS runs (5). Prints the figures; asserts none.
@@ -213,8 +213,9 @@ async function heapUsado(page) {
 }
 
 /**
- * The longest frame, and the frames over 50 ms, while scrolling the whole list at ~60 px a frame.
- * It starts from the top once the jump there has redrawn the first cards: the jump is not scrolling.
+ * The longest frame, and the frames over 50 ms, while scrolling through the whole list, top to
+ * bottom, at ~550 px a frame (a quick fling). It starts from the top once the jump there has
+ * redrawn the first cards: the jump is not scrolling.
  */
 async function framesAlDesplazar(page) {
   await page.evaluate(async () => ((await window.__scrollDeLista()).scrollTop = 0));
@@ -223,13 +224,13 @@ async function framesAlDesplazar(page) {
     const el = await window.__scrollDeLista();
     const frames = [];
     let previo = performance.now();
-    const fin = Math.min(el.scrollHeight - el.clientHeight, 60 * 600);
+    const fin = el.scrollHeight - el.clientHeight;
     await new Promise((resolver) => {
       const paso = (t) => {
         frames.push(t - previo);
         previo = t;
         if (el.scrollTop >= fin - 1) return resolver();
-        el.scrollTop += 60;
+        el.scrollTop += 550;
         requestAnimationFrame(paso);
       };
       requestAnimationFrame(paso);

@@ -20,3 +20,22 @@ export function contenedorDeMapa(ancho = 400, alto = 300): HTMLElement {
   document.body.appendChild(elemento);
   return elemento;
 }
+
+/*
+ * jsdom has canvas elements but no drawing on them: a 2D context that takes every call and draws
+ * nothing, so that Leaflet's canvas renderer runs (its hit testing is its own arithmetic).
+ */
+const lienzo = globalThis.HTMLCanvasElement?.prototype;
+if (lienzo) {
+  const contexto = new Proxy({} as Record<string | symbol, unknown>, {
+    get: (propios, nombre) => (nombre in propios ? propios[nombre] : () => undefined),
+    set: (propios, nombre, valor) => {
+      propios[nombre] = valor;
+      return true;
+    },
+  });
+  Object.defineProperty(lienzo, 'getContext', {
+    configurable: true,
+    value: () => contexto,
+  });
+}

@@ -5,7 +5,8 @@ import * as L from 'leaflet';
 import { environment } from '../../environments/environment';
 import { PuntoMapa } from './coordenada.model';
 import { estiloComoParametros, estiloDireccion, myStyle } from './mapa-estilos';
-import { MapaUtil } from './mapa-util';
+import { DIAMETRO_TOQUE, MapaUtil } from './mapa-util';
+import { VerticesEnLienzo } from './vertices-en-lienzo';
 
 const CUADRADO: PuntoMapa[] = [
   { lat: -34.9, lng: -56.2 },
@@ -22,6 +23,22 @@ function tocar(elemento: Element | undefined): void {
 /** A tap on the map's background at a position. */
 function tocarMapa(punto: PuntoMapa): void {
   MapaUtil.map?.fire('click', { latlng: L.latLng(punto.lat, punto.lng) });
+}
+
+/** A tap on the other zones' canvas, `dx`, `dy` pixels away from where the point is drawn. */
+function tocarLienzo(punto: PuntoMapa, dx = 0, dy = 0): void {
+  const map = MapaUtil.map!;
+  const enPantalla = map.latLngToContainerPoint(L.latLng(punto.lat, punto.lng)).add([dx, dy]);
+  const lienzo = map.getPane('otrasZonas')?.querySelector('canvas');
+  if (!lienzo) throw new Error('sin lienzo de otras zonas');
+  lienzo.dispatchEvent(
+    new MouseEvent('click', {
+      bubbles: true,
+      cancelable: true,
+      clientX: enPantalla.x,
+      clientY: enPantalla.y,
+    }),
+  );
 }
 
 function tocarPunto(indice: number): void {
@@ -185,12 +202,11 @@ describe('MapaUtil', () => {
     /** Across what the marker takes taps: its dot and its (invisible) stroke. */
     const diametroDeToque = (m: L.CircleMarker) => 2 * m.getRadius() + (m.options.weight ?? 0);
 
-    it('gives every outline point and every shared vertex a finger-sized target', () => {
+    it('gives every outline point a finger-sized target', () => {
       MapaUtil.habilitarEdicion();
       MapaUtil.drawZonePolyline({ coordenadas: CUADRADO });
-      MapaUtil.drawZonePolygon({ nombre: 'Vecina', coordenadas: CUADRADO });
       const marcadores = capas(MapaUtil.map!, L.CircleMarker);
-      expect(marcadores).toHaveLength(8);
+      expect(marcadores).toHaveLength(4);
       for (const m of marcadores) {
         expect(diametroDeToque(m)).toBeGreaterThanOrEqual(24);
         // The ring that widens the target is not drawn; the dot is.
@@ -198,6 +214,22 @@ describe('MapaUtil', () => {
         expect(m.options.fillOpacity).toBe(1);
         expect(m.getRadius()).toBeLessThan(12);
       }
+    });
+
+    it.each([
+      [0, 0, true],
+      [DIAMETRO_TOQUE / 2 - 1, 0, true],
+      [0, -(DIAMETRO_TOQUE / 2 - 1), true],
+      [DIAMETRO_TOQUE / 2 + 2, 0, false],
+      [DIAMETRO_TOQUE, DIAMETRO_TOQUE, false],
+    ])("a tap %d, %d px from a shared vertex's dot is the vertex's: %s", (dx, dy, delVertice) => {
+      MapaUtil.habilitarEdicion();
+      MapaUtil.drawZonePolygon({ nombre: 'Vecina', coordenadas: CUADRADO });
+      const [vertices] = capas(MapaUtil.map!, VerticesEnLienzo);
+      const cerca = MapaUtil.map!.latLngToLayerPoint(L.latLng(CUADRADO[2])).add([dx, dy]);
+      const hallado = vertices.verticeCercano(cerca);
+      if (delVertice) esperarCerca(hallado, CUADRADO[2]);
+      else expect(hallado).toBeUndefined();
     });
 
     it('draws the closing point apart from the others', () => {
@@ -286,14 +318,26 @@ describe('MapaUtil', () => {
       return marker;
     }
 
-    it('draws the zone in grey with its information marker at the centre of its box', () => {
+    it('draws the zone in grey on the canvas with its information marker at the centre of its box', () => {
       const polygon = MapaUtil.drawZonePolygon(norte);
 
       expect(polygon.options).toMatchObject({ color: '#a9a5ab', weight: 2, fillOpacity: 0.35 });
       const info = marcadorDeInformacion(norte);
       esperarCerca(info.getLatLng(), { lat: -34.65, lng: -56.2 });
       expect(info.options.title).toBe('Zona de Entrega');
-      expect(capas(MapaUtil.map!, L.CircleMarker)).toHaveLength(3);
+      // Outline and vertices on the canvas, under the edited outline; no vector shape per vertex.
+      const [vertices, ...otras] = capas(MapaUtil.map!, VerticesEnLienzo);
+      expect(otras).toHaveLength(0);
+      expect(vertices.options.fillColor).toBe('#7f8c8d');
+      for (const capa of [polygon, vertices]) {
+        expect(capa.options.renderer).toBe(MapaUtil.lienzoOtrasZonas);
+        expect(capa.options.pane).toBe('otrasZonas');
+      }
+      expect(capas(MapaUtil.map!, L.CircleMarker)).toHaveLength(0);
+      const panel = MapaUtil.map!.getPane('otrasZonas')!;
+      expect(Number(panel.style.zIndex)).toBeLessThan(
+        Number(getComputedStyle(MapaUtil.map!.getPane('overlayPane')!).zIndex || 400),
+      );
     });
 
     it('shows one information window at a time, with the name as text', () => {
@@ -311,14 +355,27 @@ describe('MapaUtil', () => {
       expect(ventanas()[0].textContent).toBe('Zona Sur');
     });
 
-    it('a tapped vertex becomes a point of the outline while taps add points', () => {
+    it('a tap beside a vertex makes that very vertex a point of the outline', () => {
       MapaUtil.habilitarEdicion();
       MapaUtil.drawZonePolygon(norte);
-      const vertice = capas(MapaUtil.map!, L.CircleMarker)[1];
 
-      tocar(vertice.getElement());
+      tocarLienzo(norte.coordenadas[1], 6, -4);
 
       expect(MapaUtil.puntos).toEqual([L.latLng(norte.coordenadas[1])]);
+      expect(cantidades).toEqual([1]);
+    });
+
+    it('a tap on the canvas away from every vertex adds a point where it lands', () => {
+      MapaUtil.habilitarEdicion();
+      MapaUtil.drawZonePolygon(norte);
+      const lejos = MapaUtil.map!.containerPointToLatLng(
+        MapaUtil.map!.latLngToContainerPoint(L.latLng(norte.coordenadas[1])).add([60, 40]),
+      );
+
+      tocarLienzo(norte.coordenadas[1], 60, 40);
+
+      expect(MapaUtil.puntos).toHaveLength(1);
+      esperarCerca(MapaUtil.puntos[0], lejos, 6);
       expect(cantidades).toEqual([1]);
     });
 
@@ -327,11 +384,8 @@ describe('MapaUtil', () => {
       MapaUtil.convertPolylineToPolygon();
       MapaUtil.deshabilitarEdicion();
       MapaUtil.drawZonePolygon(norte);
-      const verticesDeNorte = capas(MapaUtil.map!, L.CircleMarker).filter(
-        (m) => !MapaUtil.markers.includes(m),
-      );
 
-      tocar(verticesDeNorte[0].getElement());
+      tocarLienzo(norte.coordenadas[0]);
 
       expect(MapaUtil.getMarkersLength()).toBe(4);
       expect(MapaUtil.zonePolyline?.getLatLngs()).toEqual([]);

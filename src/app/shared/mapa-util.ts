@@ -3,6 +3,7 @@ import * as L from 'leaflet';
 import { environment } from '../../environments/environment';
 import { Coordenada, esPuntoValido, PuntoMapa, ZonaDibujable } from './coordenada.model';
 import { estiloComoParametros, estiloDireccion, myStyle, ReglaEstiloMapa } from './mapa-estilos';
+import { OpcionesVertices, VerticesEnLienzo } from './vertices-en-lienzo';
 
 // Leaflet's default marker images are copied into the app's assets; naming the folder here keeps
 // Leaflet from guessing it from its stylesheet, which the bundler moves.
@@ -55,7 +56,24 @@ function estiloPunto(radio: number, color: string): L.CircleMarkerOptions {
 const ESTILO_PUNTO = estiloPunto(5, '#3388ff');
 /** The outline's first point, which closes it: larger and green, so it is easy to find again. */
 const ESTILO_PRIMER_PUNTO = estiloPunto(7, '#27ae60');
-const ESTILO_VERTICE_OTRA_ZONA = estiloPunto(3, '#7f8c8d');
+
+/*
+ * The other zones can hold thousands of vertices: they are painted on one canvas, in a pane under
+ * the edited outline, instead of one vector shape each (which made every pan repaint thousands of
+ * elements), the vertices of a zone as one layer. A canvas has no invisible ring to catch a finger,
+ * so its hit tolerance widens each small dot to the same tap target as the other points.
+ */
+const PANEL_OTRAS_ZONAS = 'otrasZonas';
+const RADIO_VERTICE_OTRA_ZONA = 3;
+const ESTILO_VERTICES_OTRA_ZONA: OpcionesVertices = {
+  radio: RADIO_VERTICE_OTRA_ZONA,
+  stroke: false,
+  fill: true,
+  fillColor: '#7f8c8d',
+  fillOpacity: 1,
+  bubblingMouseEvents: false,
+  pane: PANEL_OTRAS_ZONAS,
+};
 
 /**
  * Draws on the map for the zone editor (one outline drawn point by point and closed into a polygon,
@@ -81,6 +99,8 @@ export class MapaUtil {
   static onMarkersLengthChanged: ((cantidad: number) => void) | undefined;
   /** The address map, kept apart so that showing an address leaves the editor alone. */
   static mapaDireccion: L.Map | undefined;
+  /** The canvas that the other zones are painted on. */
+  static lienzoOtrasZonas: L.Canvas | undefined;
 
   static setOnZonaCompletedListener(callback: () => void): void {
     MapaUtil.onZonaCompleted = callback;
@@ -97,6 +117,7 @@ export class MapaUtil {
     MapaUtil.zonePolygon = undefined;
     MapaUtil.listener1 = undefined;
     MapaUtil.infowindow = undefined;
+    MapaUtil.lienzoOtrasZonas = undefined;
     MapaUtil.markers = [];
     MapaUtil.puntos = [];
   }
@@ -107,6 +128,13 @@ export class MapaUtil {
     const map = crearMapa(elemento, CENTRO_INICIAL, ZOOM_INICIAL, myStyle);
     // Taps add points here: two quick ones must add two points, not zoom the map as well.
     map.doubleClickZoom.disable();
+    // Under the overlay pane, where the edited outline and its points are: they stay on top and
+    // take the taps aimed at them; any other tap falls through to the canvas.
+    map.createPane(PANEL_OTRAS_ZONAS).style.zIndex = '350';
+    MapaUtil.lienzoOtrasZonas = L.canvas({
+      pane: PANEL_OTRAS_ZONAS,
+      tolerance: DIAMETRO_TOQUE / 2 - RADIO_VERTICE_OTRA_ZONA,
+    });
     MapaUtil.map = map;
     MapaUtil.zonePolyline = L.polyline([], ESTILO_CONTORNO_ABIERTO).addTo(map);
     return map;
@@ -159,19 +187,25 @@ export class MapaUtil {
   /** Draws another saved zone in grey, with its name on demand and its vertices to share. */
   static drawZonePolygon(zona: ZonaDibujable): L.Polygon {
     const { map } = editor();
+    const renderer = MapaUtil.lienzoOtrasZonas;
     const vertices = verticesValidos(zona).map((v) => L.latLng(v.lat, v.lng));
-    const polygon = L.polygon(vertices, ESTILO_OTRA_ZONA).addTo(map);
+    const polygon = L.polygon(vertices, {
+      ...ESTILO_OTRA_ZONA,
+      pane: PANEL_OTRAS_ZONAS,
+      renderer,
+    }).addTo(map);
     if (vertices.length === 0) return polygon;
 
     const info = L.marker(polygon.getBounds().getCenter(), { title: 'Zona de Entrega' }).addTo(map);
     info.on('click', () => MapaUtil.abrirInformacion(info, zona.nombre));
-    for (const vertice of vertices) {
-      const marker = L.circleMarker(vertice, ESTILO_VERTICE_OTRA_ZONA).addTo(map);
-      // Shared vertices are added only while taps add points, so a closed outline stays closed.
-      marker.on('click', () => {
-        if (MapaUtil.listener1) MapaUtil.addLatLng(vertice);
-      });
-    }
+    const puntos = new VerticesEnLienzo(vertices, { ...ESTILO_VERTICES_OTRA_ZONA, renderer }).addTo(
+      map,
+    );
+    // Shared vertices are added only while taps add points, so a closed outline stays closed.
+    puntos.on('click', (evento: L.LeafletMouseEvent) => {
+      const vertice = puntos.verticeCercano(evento.layerPoint);
+      if (vertice && MapaUtil.listener1) MapaUtil.addLatLng(vertice);
+    });
     return polygon;
   }
 

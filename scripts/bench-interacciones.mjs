@@ -1,0 +1,402 @@
+// `node scripts/bench-interacciones.mjs`: dragging rows and panning the zones map, on the
+// production build against the stand-in. Measured in the page, frame by frame:
+//   - drag to reorder with 200 rows or more loaded (categories' "Ordenar" view, and offers):
+//     the longest frame and the frames over 50 ms while a row is dragged down across several
+//     others, and drop -> the first frame painted with the new order;
+//   - the zones map with 30 zones of 200 points (fixture "benchmark"): tap on the map button ->
+//     the frame that shows them, and the longest frame while the map is panned by a finger or
+//     the mouse (up to the redraw after the pan has ended).
+// Runs on a desktop window and on a phone window (touch, CPU slowed 4 times); prints the median,
+// min and max of BENCH_RUNS runs (5); BENCH_WINDOWS (desktop,phone) and BENCH_PARTS
+// (categorias,ofertas,mapa) choose what runs. Prints the figures; asserts none.
+//
+// Needs the production build made for the stand-in's port (npm run build:e2e). Ports: the first
+// two arguments (app, stand-in), else E2E_APP_PORT and E2E_STAND_IN_PORT. Starts the stand-in and
+// the build server unless something answers on those ports already.
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  controlDe,
+  iniciarServidores,
+  iniciarSesion,
+  lanzarChromium,
+  pararServidores,
+  puertosDelBanco,
+  resumen,
+} from './bench-support.mjs';
+
+const puertos = puertosDelBanco();
+const { STAND_IN, APP } = puertos;
+const control = controlDe(STAND_IN);
+const CORRIDAS = Number(process.env.BENCH_RUNS ?? 5);
+const FILAS = 200;
+const PASOS_ARRASTRE = 40;
+const PASOS_MAPA = 40;
+
+/**
+ * The demo data with 200 more visible categories in the demo company, each with two products:
+ * under the company's five brands that makes 2,000 more articles, of which one in seven is on
+ * offer (about 285 offers).
+ */
+function escribirFixture() {
+  const demo = JSON.parse(readFileSync(new URL('../stand-in/fixtures/demo.json', import.meta.url)));
+  const catalogo = demo.catalogo.map((c) =>
+    c.empCodigo !== 10
+      ? c
+      : {
+          ...c,
+          categorias: [
+            ...c.categorias,
+            ...Array.from({ length: FILAS }, (_, i) => ({
+              idRubro: 5001 + i,
+              descripcion: `Sección ${String(i + 1).padStart(3, '0')}`,
+              imagen: null,
+              visible: true,
+              productos: [`Producto ${i + 1} A`, `Producto ${i + 1} B`],
+            })),
+          ],
+        },
+  );
+  const ruta = join(tmpdir(), `bench-interacciones-${process.pid}.json`);
+  writeFileSync(ruta, JSON.stringify({ basadoEn: 'demo', catalogo }));
+  return ruta;
+}
+
+/**
+ * In-page helpers: `__grabarFrames()` starts noting the time between animation frames and answers
+ * a function that stops and hands them over; `__pintado(cond)` resolves with the time of the first
+ * frame whose rendering started with `cond()` true, stamped once its paint has run.
+ */
+function ayudantes() {
+  window.__grabarFrames = () => {
+    const frames = [];
+    let previo = performance.now();
+    let sigue = true;
+    const paso = (t) => {
+      if (!sigue) return;
+      frames.push(t - previo);
+      previo = t;
+      requestAnimationFrame(paso);
+    };
+    requestAnimationFrame(paso);
+    return () => {
+      sigue = false;
+      return frames;
+    };
+  };
+  window.__pintado = (cond) =>
+    new Promise((resolver) => {
+      const desde = performance.now();
+      const paso = () => {
+        if (performance.now() - desde > 20_000) return resolver(NaN);
+        if (!cond()) return requestAnimationFrame(paso);
+        const canal = new MessageChannel();
+        canal.port1.onmessage = () => resolver(performance.now());
+        canal.port2.postMessage(0);
+      };
+      requestAnimationFrame(paso);
+    });
+  // The last drop: when the finger or the button went up, and what the list said of it.
+  window.__soltado = { fin: NaN, detalle: null };
+  for (const tipo of ['touchend', 'mouseup']) {
+    document.addEventListener(tipo, () => (window.__soltado.fin = performance.now()), {
+      capture: true,
+      passive: true,
+    });
+  }
+  document.addEventListener(
+    'ionReorderEnd',
+    (e) => (window.__soltado.detalle = { from: e.detail.from, to: e.detail.to }),
+    true,
+  );
+}
+
+async function nuevaPagina(browser, movil) {
+  const context = await browser.newContext(
+    movil
+      ? { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }
+      : { viewport: { width: 1280, height: 800 } },
+  );
+  await context.addInitScript(ayudantes);
+  await context.route('https://tile.openstreetmap.org/**', (route) => route.abort());
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (movil) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+/** Waits until no request has ended and no element come or gone for `ms` (at most 10 s). */
+async function asentado(page, ms = 400) {
+  await page.evaluate(
+    (quieto) =>
+      new Promise((resolver) => {
+        let ultimo = performance.now();
+        let recursos = performance.getEntriesByType('resource').length;
+        const observador = new MutationObserver(() => (ultimo = performance.now()));
+        observador.observe(document.body, { childList: true, subtree: true, attributes: true });
+        const desde = performance.now();
+        const mirar = () => {
+          const ahora = performance.getEntriesByType('resource').length;
+          if (ahora !== recursos) ((recursos = ahora), (ultimo = performance.now()));
+          if (performance.now() - ultimo >= quieto || performance.now() - desde > 10_000) {
+            observador.disconnect();
+            resolver();
+          } else setTimeout(mirar, 50);
+        };
+        mirar();
+      }),
+    ms,
+  );
+}
+
+const unFrame = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+
+/** A pointer that goes down, moves in `pasos` steps of (dx, dy), one per frame, and goes up. */
+function puntero(page, cdp, movil) {
+  const toque = (type, x, y) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  return {
+    abajo: (x, y) =>
+      movil ? toque('touchStart', x, y) : page.mouse.move(x, y).then(() => page.mouse.down()),
+    mover: (x, y) => (movil ? toque('touchMove', x, y) : page.mouse.move(x, y)),
+    arriba: (x, y) => (movil ? toque('touchEnd', x, y) : page.mouse.up()),
+  };
+}
+
+/** Scrolls the list's page to its end until `filas` rows are there or no more pages come. */
+async function cargarFilas(page, pagina, fila, filas) {
+  for (let i = 0; i < 40; i++) {
+    const n = await page.locator(`${pagina} ${fila}`).count();
+    if (n >= filas) return n;
+    await page.evaluate(async (p) => {
+      const contenido = document.querySelector(`${p} ion-content`);
+      await contenido.scrollToBottom(0);
+    }, pagina);
+    await asentado(page, 300);
+  }
+  return page.locator(`${pagina} ${fila}`).count();
+}
+
+/**
+ * Drags the second row down across about eight rows and drops it. Answers the longest frame and
+ * the frames over 50 ms from the press to the drop, and drop -> the new order painted.
+ */
+async function arrastrar(page, cdp, movil, pagina, fila) {
+  await page.evaluate(async (p) => {
+    const contenido = document.querySelector(`${p} ion-content`);
+    await contenido.scrollToTop(0);
+  }, pagina);
+  await asentado(page, 500);
+  const filas = page.locator(`${pagina} ${fila}`);
+  const caja = await filas.nth(1).boundingBox();
+  const alto = caja.height;
+  const x = caja.x + caja.width / 2;
+  let y = caja.y + alto / 2;
+  const movida = (await filas.nth(1).locator('ion-label').textContent()).trim();
+  const dedo = puntero(page, cdp, movil);
+  await page.evaluate(() => {
+    window.__soltado = { fin: NaN, detalle: null };
+    window.__pararFrames = window.__grabarFrames();
+  });
+  await dedo.abajo(x, y);
+  await unFrame(page);
+  const paso = (alto * 8) / PASOS_ARRASTRE;
+  for (let i = 0; i < PASOS_ARRASTRE; i++) {
+    y += paso;
+    await dedo.mover(x, y);
+    await unFrame(page);
+  }
+  const arrastre = await page.evaluate(() => window.__pararFrames());
+  await dedo.arriba(x, y);
+  const soltar = await page.evaluate(
+    async ({ p, f, movida }) => {
+      const etiqueta = (el) => el?.querySelector('ion-label')?.textContent?.trim();
+      const pintado = await window.__pintado(() => {
+        const d = window.__soltado.detalle;
+        if (!d) return false;
+        const filas = document.querySelectorAll(`${p} ${f}`);
+        return (
+          etiqueta(filas[d.to]) === movida &&
+          !document.querySelector(`${p} ion-reorder-group.reorder-list-active`)
+        );
+      });
+      return { ms: pintado - window.__soltado.fin, detalle: window.__soltado.detalle };
+    },
+    { p: pagina, f: fila, movida },
+  );
+  arrastre.shift();
+  if (process.env.BENCH_VERBOSE)
+    process.stderr.write(`drag frames: ${arrastre.map((v) => v.toFixed(0)).join(' ')}\n`);
+  return {
+    max: Math.max(...arrastre),
+    largos: arrastre.filter((v) => v > 50).length,
+    soltar: soltar.detalle && soltar.detalle.from !== soltar.detalle.to ? soltar.ms : NaN,
+  };
+}
+
+async function corridaCategorias(browser, movil, fixture) {
+  await control('POST', '/__stand-in/reset', { fixture });
+  const { context, page, cdp } = await nuevaPagina(browser, movil);
+  try {
+    await iniciarSesion(page, APP, { tactil: movil });
+    await elegirTienda(page, 'Tendalia Centro');
+    await page.goto(APP + '/categorias');
+    const pagina = 'app-categorias';
+    await page.locator(`${pagina} ion-item.fila`).first().waitFor();
+    await page.locator(`${pagina} ion-segment-button`).filter({ hasText: 'Ordenar' }).click();
+    await page.locator(`${pagina} ion-reorder-group ion-item.fila`).first().waitFor();
+    const filas = await cargarFilas(page, pagina, 'ion-reorder-group ion-item.fila', FILAS);
+    return {
+      filas,
+      ...(await arrastrar(page, cdp, movil, pagina, 'ion-reorder-group > ion-reorder')),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function corridaOfertas(browser, movil, fixture) {
+  await control('POST', '/__stand-in/reset', { fixture });
+  const { context, page, cdp } = await nuevaPagina(browser, movil);
+  try {
+    await iniciarSesion(page, APP, { tactil: movil });
+    await elegirTienda(page, 'Tendalia Centro');
+    await page.goto(APP + '/ofertas');
+    const pagina = 'app-ofertas';
+    await page.locator(`${pagina} ion-item.fila`).first().waitFor();
+    const filas = await cargarFilas(page, pagina, 'ion-reorder-group ion-item.fila', FILAS);
+    await page.locator(`${pagina} #editarOfertaBtn`).click();
+    await page.locator(`${pagina} ion-reorder-group.reorder-enabled`).waitFor();
+    return {
+      filas,
+      ...(await arrastrar(page, cdp, movil, pagina, 'ion-reorder-group > ion-reorder')),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function elegirTienda(page, nombre) {
+  const tienda = page.locator('app-locales ion-item').filter({ hasText: nombre }).first();
+  await tienda.waitFor();
+  await asentado(page);
+  await tienda.click();
+  await page.waitForURL((url) => !url.pathname.endsWith('/locales'));
+  await asentado(page);
+}
+
+async function corridaMapa(browser, movil) {
+  await control('POST', '/__stand-in/reset', { fixture: 'benchmark' });
+  const { context, page, cdp } = await nuevaPagina(browser, movil);
+  try {
+    await iniciarSesion(page, APP, { tactil: movil });
+    await elegirTienda(page, 'Tendalia Depósito');
+    await page.goto(APP + '/zonas-de-entrega');
+    await page
+      .locator('app-zonas-de-entrega ion-item')
+      .filter({ hasText: 'Depósito Norte' })
+      .getByRole('button', { name: 'Detalles' })
+      .click();
+    const boton = page.locator('app-editar-zona-de-entrega ion-button.boton-mapa');
+    await boton.waitFor();
+    await asentado(page);
+    // Shown: the 30 zones' name markers are on the map and the frame that draws them is painted.
+    const inicio = await page.evaluate(() => performance.now());
+    await (movil ? boton.tap() : boton.click());
+    const mostrado = await page.evaluate(async () => {
+      const fin = await window.__pintado(
+        () =>
+          document.querySelectorAll(
+            'app-mapa-zona-de-entrega .leaflet-marker-icon[title="Zona de Entrega"]',
+          ).length >= 30,
+      );
+      return fin;
+    });
+    await asentado(page, 600);
+    const caja = await page.locator('app-mapa-zona-de-entrega .mapa-zona').boundingBox();
+    const dedo = puntero(page, cdp, movil);
+    let x = caja.x + caja.width * 0.7;
+    const y = caja.y + caja.height * 0.5;
+    await page.evaluate(() => (window.__pararFrames = window.__grabarFrames()));
+    await dedo.abajo(x, y);
+    await unFrame(page);
+    for (let i = 0; i < PASOS_MAPA; i++) {
+      x -= (caja.width * 0.4) / PASOS_MAPA;
+      await dedo.mover(x, y + (i % 2));
+      await unFrame(page);
+    }
+    await dedo.arriba(x, y);
+    // The redraw after the pan belongs to it.
+    await page.waitForTimeout(600);
+    const frames = await page.evaluate(() => window.__pararFrames());
+    frames.shift();
+    return {
+      mostrado: mostrado - inicio,
+      max: Math.max(...frames),
+      largos: frames.filter((v) => v > 50).length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function imprimirArrastre(nombre, corridas) {
+  console.log(
+    `  ${nombre} (${resumen(
+      corridas.map((c) => c.filas),
+      (v) => v.toFixed(0),
+    )} rows): longest frame while dragging ${resumen(corridas.map((c) => c.max))}, ` +
+      `frames over 50 ms ${resumen(
+        corridas.map((c) => c.largos),
+        (v) => v.toFixed(0),
+      )}; drop -> new order painted ${resumen(corridas.map((c) => c.soltar))}`,
+  );
+}
+
+const fixture = escribirFixture();
+try {
+  await iniciarServidores(puertos);
+  const browser = await lanzarChromium();
+  const ventanas = (process.env.BENCH_WINDOWS ?? 'desktop,phone').split(',');
+  const partes = (process.env.BENCH_PARTS ?? 'categorias,ofertas,mapa').split(',');
+  try {
+    for (const ventana of ventanas) {
+      const movil = ventana === 'phone';
+      const res = { categorias: [], ofertas: [], mapa: [] };
+      for (let i = 0; i < CORRIDAS; i++) {
+        if (partes.includes('categorias'))
+          res.categorias.push(await corridaCategorias(browser, movil, fixture));
+        if (partes.includes('ofertas'))
+          res.ofertas.push(await corridaOfertas(browser, movil, fixture));
+        if (partes.includes('mapa')) res.mapa.push(await corridaMapa(browser, movil));
+        process.stderr.write(`${ventana}: run ${i + 1}/${CORRIDAS} done\n`);
+      }
+      console.log(
+        `\n${movil ? 'Phone window 390x844, touch, CPU slowed 4 times' : 'Desktop window 1280x800'}, ` +
+          `median of ${CORRIDAS} runs (min, max):`,
+      );
+      if (res.categorias.length) imprimirArrastre('categories, "Ordenar"', res.categorias);
+      if (res.ofertas.length) imprimirArrastre('offers', res.ofertas);
+      if (res.mapa.length) {
+        console.log(
+          `  zones map, 30 zones x 200 points: tap -> shown ${resumen(res.mapa.map((m) => m.mostrado))}; ` +
+            `longest frame while panning ${resumen(res.mapa.map((m) => m.max))}, frames over 50 ms ` +
+            `${resumen(
+              res.mapa.map((m) => m.largos),
+              (v) => v.toFixed(0),
+            )}`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+} finally {
+  pararServidores();
+  rmSync(fixture, { force: true });
+  await control('POST', '/__stand-in/reset', {}).catch(() => undefined);
+}
