@@ -13,6 +13,7 @@ import {
   esperarDialogo,
   llamadas,
 } from './support/tienda';
+import { animacionesTerminadas } from './support/quietud';
 
 /*
  * The offer order against the demo catalogue: Tendalia Centro (codigoLocal 1) has more than 25
@@ -193,7 +194,7 @@ test('a refused save keeps the new order on screen in viewing mode', async ({ pa
   await abrirEntrada(page, 'Artículos');
   await expect(page).toHaveURL(/\/articulos$/);
   // On the phone the menu slides away first.
-  await page.waitForTimeout(800);
+  await animacionesTerminadas(page);
   await abrirEntrada(page, 'Ordenar Ofertas');
   await expect(filas(page)).toHaveCount(25);
   expect(await nombres(page)).toEqual(antes);

@@ -2,6 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { Reposo, animacionesTerminadas, enReposo } from './support/quietud';
 import { chooseStore, signIn } from './support/session';
 import { restCalls, standIn } from './support/stand-in';
 
@@ -92,6 +93,18 @@ function fixtureConPedidoGrande(): string {
   return ruta;
 }
 
+/** The endless list while it waits for a page: its own spinner shows. */
+const CARGANDO = 'ion-infinite-scroll.infinite-scroll-loading';
+
+/**
+ * The list at rest: scrolling settled and the endless list waiting for nothing, over several
+ * frames. A page asked for by mistake would leave the endless list loading, so a count of
+ * requests read then is final.
+ */
+async function listaEnReposo(page: Page): Promise<Reposo> {
+  return enReposo(tarjetas(page).last(), { sinSelector: CARGANDO });
+}
+
 test('one scroll to the end loads exactly one page, and nothing on screen moves meanwhile', async ({
   page,
 }) => {
@@ -105,23 +118,26 @@ test('one scroll to the end loads exactly one page, and nothing on screen moves 
   await alFinal(contenido);
   const ultima = tarjetas(page).nth(19);
   await expect(activa(page).getByText('Cargando pedidos...')).toBeVisible();
-  const mientras = (await ultima.boundingBox())?.y;
+  // Read once scrolling has settled, while the page is still on its way.
+  const mientras = await enReposo(ultima);
+  await expect(activa(page).locator(CARGANDO)).toHaveCount(1);
   // Only the endless list's own spinner shows: no indicator is inserted above the cards.
   await expect(activa(page).locator('app-lista-pedidos > app-loading')).toHaveCount(0);
 
   await expect(tarjetas(page)).toHaveCount(40);
-  // Sub-pixel rounding aside: an indicator inserted above would move it by tens of pixels.
-  const despues = (await ultima.boundingBox())?.y ?? Number.NaN;
-  expect(Math.abs(despues - (mientras ?? Number.NaN))).toBeLessThan(2);
-  // Long enough for a second, unwanted page to be asked for (the list waits 500 ms).
-  await page.waitForTimeout(2500);
+  const despues = await listaEnReposo(page);
+  const ultimaDespues = await enReposo(ultima);
+  // Neither the cards nor the scroll moved: an indicator inserted above, or a scroll clamped
+  // while the page was appended, would move them by tens of pixels. Sub-pixel rounding aside.
+  expect(Math.abs(ultimaDespues.top - mientras.top)).toBeLessThan(1);
+  expect(Math.abs(despues.scrollTop - mientras.scrollTop)).toBeLessThan(1);
   await expect(tarjetas(page)).toHaveCount(40);
   expect(await paginasPedidas(106)).toEqual(['1']);
 
   // The next scroll asks for the next page, once.
   await alFinal(contenido);
   await expect(tarjetas(page)).toHaveCount(60);
-  await page.waitForTimeout(1500);
+  await listaEnReposo(page);
   expect(await paginasPedidas(106)).toEqual(['1', '2']);
 });
 
@@ -202,8 +218,7 @@ async function paginarHasta(page: Page, idLocal: number, tarjetasAlFinal: number
     await expect(tarjetas(page)).toHaveCount(n + 20, { timeout: 5000 });
     n += 20;
   }
-  // Long enough for a second, unwanted page to be asked for (the list waits 500 ms).
-  await page.waitForTimeout(1200);
+  await listaEnReposo(page);
   await expect(tarjetas(page)).toHaveCount(tarjetasAlFinal);
   expect((await paginasPedidas(idLocal)).length - antes).toBe(scrolls);
 }
@@ -233,7 +248,7 @@ test('a long list keeps only the cards near the screen drawn, and scrolling back
   await expect(titulo(tarjetas(page).first())).toBeVisible();
   await expect(titulo(tarjetas(page).first())).toHaveText(primera ?? '');
   await expect(tarjetas(page).nth(1).locator('ion-card-title')).toBeVisible();
-  await page.waitForTimeout(800);
+  await enReposo(tarjetas(page).first(), { sinSelector: CARGANDO });
   expect(await paginasPedidas(106)).toHaveLength(7);
   await expect(tarjetas(page)).toHaveCount(160);
   await expect(tarjetas(page).last().locator('ion-card')).toHaveCount(0);
@@ -365,7 +380,7 @@ test('an order of 100 lines shows every line and checks the last one off', async
   await expect(lineas).toHaveCount(100);
   const segmentos = activa(page).locator('ion-segment-button');
   await expect(segmentos).toHaveText([/Por Fichar \(100\)/, /Fichados \(0\)/]);
-  await page.waitForTimeout(600);
+  await animacionesTerminadas(page);
   await page.screenshot({
     path: `e2e/screenshots/pedidos-escala-detalle-${test.info().project.name}.png`,
   });

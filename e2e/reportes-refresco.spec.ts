@@ -2,6 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 
 import { chooseStore, signIn } from './support/session';
 import { restCalls, standIn } from './support/stand-in';
+import { animacionesTerminadas } from './support/quietud';
 
 /*
  * Pull-to-refresh on every report, with a real drag from the top of the content (a finger on the
@@ -96,7 +97,7 @@ test('a pull after a failed load brings the figures back', async ({ page }) => {
   await tirarHaciaAbajo(page, pantalla);
   await expect(pantalla.locator('ion-card.comentario').first()).toBeVisible();
   await expect(pantalla.locator('app-tarjeta-error-reporte')).toHaveCount(0);
-  await page.waitForTimeout(600);
+  await animacionesTerminadas(page);
   await page.screenshot({
     path: `e2e/screenshots/reportes-refresco-${test.info().project.name}.png`,
   });

@@ -2,6 +2,7 @@ import { ConsoleMessage, expect, Locator, Page, test } from '@playwright/test';
 
 import { DEMO, LIMITED, signIn } from './support/session';
 import { restCalls, standIn } from './support/stand-in';
+import { animacionesTerminadas, esperarCuadros } from './support/quietud';
 
 const LOGIN_PATH = '/v1/administrador-tendalia/usuarios/empresas/10/login-admin';
 const LOCALES_ADMIN_PATH = '/v1/administrador-tendalia/locales/empresas/10/usuarios/admin';
@@ -69,7 +70,7 @@ async function captura(page: Page, nombre: string): Promise<void> {
     () =>
       document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1,
   );
-  await page.waitForTimeout(300);
+  await animacionesTerminadas(page);
   await page.screenshot({
     path: `e2e/screenshots/shell-${nombre}-${test.info().project.name}.png`,
   });
@@ -160,6 +161,9 @@ test.describe('sign-in', () => {
       times: 1,
     });
     await page.goto('/login');
+    const respuestaDe10 = page.waitForResponse((r) =>
+      r.url().includes('/empresas/10/configuracion'),
+    );
     await campoEmpresa(page).fill('10');
     // Wait until the lookup of 10 is under way, then change the code.
     await expect
@@ -171,7 +175,8 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Empresa no encontrada')).toBeVisible({ timeout: 10_000 });
 
     // The answer for 10 arrives after that of 99: it must not apply.
-    await page.waitForTimeout(4000);
+    await respuestaDe10;
+    await esperarCuadros(page);
     await expect(page.getByText('Empresa no encontrada')).toBeVisible();
     await expect(page.getByLabel('Usuario')).toBeDisabled();
     await expect(page.locator('ion-icon[name="checkmark-circle-outline"]')).toHaveCount(0);
@@ -495,7 +500,7 @@ test.describe('side menu', () => {
         if (!abierto) await page.locator('ion-menu-button:visible').first().click();
         await expect(menu.locator('ion-item').first()).toBeInViewport({ ratio: 1, timeout: 1500 });
       }).toPass({ timeout: 10_000 });
-      await page.waitForTimeout(300);
+      await animacionesTerminadas(page);
       await menu
         .locator('ion-item')
         .filter({ has: page.getByText(nombre, { exact: true }) })
@@ -557,5 +562,5 @@ async function abrirMenu(page: Page): Promise<void> {
   }
   // Slid in completely (a phone's menu slides over the content).
   await expect(menu.locator('ion-item').first()).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(300);
+  await animacionesTerminadas(page);
 }
