@@ -358,22 +358,24 @@ test.describe('store list', () => {
 
 /**
  * Makes the device's key-value store slow or failing for the chosen store's record: writes of
- * the key "local" keep their transaction busy for `demoraMs` (a slow device), or abort it while
- * `window.fallarGuardadoLocal` is true. Installed before the app loads; a reload resets the flag.
+ * the key "local" keep their transaction busy for `demoraMs` (a slow device), or until the test
+ * sets `window.soltarGuardadoLocal` when `demoraMs` is 'hasta-soltar', or abort it while
+ * `window.fallarGuardadoLocal` is true. Installed before the app loads; a reload resets the flags.
  */
-async function almacenDelLocal(page: Page, demoraMs = 0): Promise<void> {
+async function almacenDelLocal(page: Page, demoraMs: number | 'hasta-soltar' = 0): Promise<void> {
   await page.addInitScript((demora) => {
     const put = IDBObjectStore.prototype.put;
+    const banderas = window as { fallarGuardadoLocal?: boolean; soltarGuardadoLocal?: boolean };
     IDBObjectStore.prototype.put = function (valor: unknown, clave?: IDBValidKey) {
       const pedido = put.call(this, valor, clave);
       if (clave !== 'local') return pedido;
-      if ((window as { fallarGuardadoLocal?: boolean }).fallarGuardadoLocal) {
+      if (banderas.fallarGuardadoLocal) {
         this.transaction.abort();
-      } else if (demora > 0) {
+      } else if (demora !== 0) {
         // Chained reads keep the transaction open, so it commits only after the delay.
-        const hasta = Date.now() + demora;
+        const hasta = typeof demora === 'number' ? Date.now() + demora : Infinity;
         const seguir = () => {
-          if (Date.now() < hasta) this.count().onsuccess = seguir;
+          if (Date.now() < hasta && !banderas.soltarGuardadoLocal) this.count().onsuccess = seguir;
         };
         seguir();
       }
@@ -411,12 +413,16 @@ test.describe('choosing a store', () => {
   }
 
   test('a slow save answers the first tap only', async ({ page }) => {
-    await almacenDelLocal(page, 600);
+    // The save lasts until both later taps are in, however long the machine takes for them.
+    await almacenDelLocal(page, 'hasta-soltar');
     await signIn(page, DEMO);
     await tarjetasLocales(page).filter({ hasText: 'Tendalia Pocitos' }).click();
     // Taps while the choice is being saved, on another store and on the same one.
-    await tarjetasLocales(page).filter({ hasText: 'Tendalia Centro' }).click({ timeout: 1000 });
-    await tarjetasLocales(page).filter({ hasText: 'Tendalia Pocitos' }).click({ timeout: 1000 });
+    await tarjetasLocales(page).filter({ hasText: 'Tendalia Centro' }).click();
+    await tarjetasLocales(page).filter({ hasText: 'Tendalia Pocitos' }).click();
+    await page.evaluate(
+      () => ((window as { soltarGuardadoLocal?: boolean }).soltarGuardadoLocal = true),
+    );
     await expect(page).toHaveURL(/\/pedidos-pendientes$/);
     await expect(page.locator('app-tarjeta-pedido').first()).toBeVisible();
     await expect
