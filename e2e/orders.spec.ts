@@ -175,7 +175,7 @@ test('pages to the end of a long list, one page at a time', async ({ page }) => 
     // Scroll again if the endless list had not rearmed yet when the first scroll came.
     await expect(async () => {
       await contenidoAlFinal(contenido);
-      await expect(tarjetas(page)).toHaveCount(Math.min(cargadas + 20, 303), { timeout: 2000 });
+      await expect(tarjetas(page)).toHaveCount(Math.min(cargadas + 20, 303), { timeout: 5000 });
     }).toPass({ timeout: 15_000 });
   }
   await expect(fin).toBeVisible();

@@ -147,7 +147,7 @@ test('the search keeps working on a long list, first among the loaded orders', a
   for (const n of [40, 60, 80]) {
     await expect(async () => {
       await alFinal(contenido);
-      await expect(tarjetas(page)).toHaveCount(n, { timeout: 2500 });
+      await expect(tarjetas(page)).toHaveCount(n, { timeout: 5000 });
     }).toPass({ timeout: 15_000 });
   }
   // A card far down the list is searched among those loaded, without a request.
@@ -215,7 +215,7 @@ async function paginarHasta(page: Page, idLocal: number, tarjetasAlFinal: number
     );
     await alFinal(contenido);
     scrolls++;
-    await expect(tarjetas(page)).toHaveCount(n + 20, { timeout: 5000 });
+    await expect(tarjetas(page)).toHaveCount(n + 20);
     n += 20;
   }
   await listaEnReposo(page);

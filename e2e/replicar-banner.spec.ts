@@ -241,7 +241,7 @@ test('"Replicar" waits for the checks under way and ignores taps while the copie
   await casilla(page, 'Tendalia Malvín').click();
   await expect(activa(page).locator('app-loading')).toHaveCount(1);
   await expect(replicar(page)).toHaveAttribute('disabled');
-  await expect(activa(page).locator('app-loading')).toHaveCount(0, { timeout: 5000 });
+  await expect(activa(page).locator('app-loading')).toHaveCount(0);
   await expect(replicar(page)).not.toHaveAttribute('disabled');
 
   await standIn.clearRequests();

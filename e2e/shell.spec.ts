@@ -167,9 +167,7 @@ test.describe('sign-in', () => {
     await campoEmpresa(page).fill('10');
     // Wait until the lookup of 10 is under way, then change the code.
     await expect
-      .poll(async () => restCalls(await standIn.requests(), '/empresas/10/configuracion').length, {
-        timeout: 5_000,
-      })
+      .poll(async () => restCalls(await standIn.requests(), '/empresas/10/configuracion').length)
       .toBe(1);
     await campoEmpresa(page).fill('99');
     await expect(page.getByText('Empresa no encontrada')).toBeVisible({ timeout: 10_000 });
