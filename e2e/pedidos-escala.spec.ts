@@ -2,7 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Reposo, animacionesTerminadas, enReposo } from './support/quietud';
+import { LISTA_CARGANDO, animacionesTerminadas, enReposo, listaEnReposo } from './support/quietud';
 import { chooseStore, signIn } from './support/session';
 import { restCalls, standIn } from './support/stand-in';
 
@@ -93,26 +93,15 @@ function fixtureConPedidoGrande(): string {
   return ruta;
 }
 
-/** The endless list while it waits for a page: its own spinner shows. */
-const CARGANDO = 'ion-infinite-scroll.infinite-scroll-loading';
-
-/**
- * The list at rest: scrolling settled and the endless list waiting for nothing, over several
- * frames. A page asked for by mistake would leave the endless list loading, so a count of
- * requests read then is final.
- */
-async function listaEnReposo(page: Page): Promise<Reposo> {
-  return enReposo(tarjetas(page).last(), { sinSelector: CARGANDO });
-}
-
 test('one scroll to the end loads exactly one page, and nothing on screen moves meanwhile', async ({
   page,
 }) => {
   await abrirPedidos(page);
   await expect(tarjetas(page)).toHaveCount(20);
   await standIn.clearRequests();
-  // A slow answer leaves time to look at the screen while the page loads.
-  await standIn.fault({ method: 'GET', path: `${P}/empresas/10/locales/106`, delayMs: 1500 });
+  // A slow answer leaves time, even on a busy machine, to look at the screen at rest while the
+  // page loads.
+  await standIn.fault({ method: 'GET', path: `${P}/empresas/10/locales/106`, delayMs: 4000 });
 
   const contenido = activa(page).locator('ion-content');
   await alFinal(contenido);
@@ -120,12 +109,12 @@ test('one scroll to the end loads exactly one page, and nothing on screen moves 
   await expect(activa(page).getByText('Cargando pedidos...')).toBeVisible();
   // Read once scrolling has settled, while the page is still on its way.
   const mientras = await enReposo(ultima);
-  await expect(activa(page).locator(CARGANDO)).toHaveCount(1);
+  await expect(activa(page).locator(LISTA_CARGANDO)).toHaveCount(1);
   // Only the endless list's own spinner shows: no indicator is inserted above the cards.
   await expect(activa(page).locator('app-lista-pedidos > app-loading')).toHaveCount(0);
 
   await expect(tarjetas(page)).toHaveCount(40);
-  const despues = await listaEnReposo(page);
+  const despues = await listaEnReposo(tarjetas(page).last());
   const ultimaDespues = await enReposo(ultima);
   // Neither the cards nor the scroll moved: an indicator inserted above, or a scroll clamped
   // while the page was appended, would move them by tens of pixels. Sub-pixel rounding aside.
@@ -137,7 +126,7 @@ test('one scroll to the end loads exactly one page, and nothing on screen moves 
   // The next scroll asks for the next page, once.
   await alFinal(contenido);
   await expect(tarjetas(page)).toHaveCount(60);
-  await listaEnReposo(page);
+  await listaEnReposo(tarjetas(page).last());
   expect(await paginasPedidas(106)).toEqual(['1', '2']);
 });
 
@@ -218,7 +207,7 @@ async function paginarHasta(page: Page, idLocal: number, tarjetasAlFinal: number
     await expect(tarjetas(page)).toHaveCount(n + 20);
     n += 20;
   }
-  await listaEnReposo(page);
+  await listaEnReposo(tarjetas(page).last());
   await expect(tarjetas(page)).toHaveCount(tarjetasAlFinal);
   expect((await paginasPedidas(idLocal)).length - antes).toBe(scrolls);
 }
@@ -248,7 +237,7 @@ test('a long list keeps only the cards near the screen drawn, and scrolling back
   await expect(titulo(tarjetas(page).first())).toBeVisible();
   await expect(titulo(tarjetas(page).first())).toHaveText(primera ?? '');
   await expect(tarjetas(page).nth(1).locator('ion-card-title')).toBeVisible();
-  await enReposo(tarjetas(page).first(), { sinSelector: CARGANDO });
+  await listaEnReposo(tarjetas(page).first());
   expect(await paginasPedidas(106)).toHaveLength(7);
   await expect(tarjetas(page)).toHaveCount(160);
   await expect(tarjetas(page).last().locator('ion-card')).toHaveCount(0);
@@ -353,8 +342,15 @@ test('a state tab left and come back to shows its long list drawn where it was',
   await expect(page).toHaveURL(/\/pedidos-confirmados$/);
   await pestana('Pendientes').click();
   await expect(page).toHaveURL(/\/pedidos-pendientes$/);
-  // Whatever the tab does with the list, the cards on screen are drawn, never empty boxes.
-  await expect(tarjetas(page).first()).toBeAttached();
+  // Whatever the tab does with the list, the cards on screen are drawn, never empty boxes: read
+  // once the page has come in (one page shown, its animation over) and its list is at rest.
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)')
+        .length === 1,
+  );
+  await animacionesTerminadas(page);
+  await listaEnReposo(tarjetas(page).first());
   const dibujadasEnPantalla = await activa(page).evaluate((pagina) => {
     const contenido = pagina.querySelector('ion-content')?.getBoundingClientRect();
     return [...pagina.querySelectorAll('app-tarjeta-pedido')]
