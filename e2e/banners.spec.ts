@@ -13,11 +13,20 @@ import {
   esperarDialogo,
   llamadas,
 } from './support/tienda';
+import { animacionesTerminadas, listaEnReposo } from './support/quietud';
 
 /*
  * The banner list against the demo data: Tendalia Centro (codigoLocal 1) has 12 banners, valid in
  * the past, now and later, some hidden, one without a picture and one whose picture is missing.
  */
+
+/** The offer order screen (another entry, passed on the way) shown with its list loaded. */
+async function ofertasCargadas(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/ofertas$/);
+  await expect(activa(page).locator('ion-reorder').first()).toBeVisible();
+  await expect(activa(page).locator('app-loading')).toHaveCount(0);
+  await animacionesTerminadas(page);
+}
 
 const B = '/v1/administrador-tendalia/ofertas-banners';
 
@@ -102,7 +111,7 @@ test('lists five banners at a time alphabetically and pages to the twelfth', asy
     /articulosinfoto\.jpg$/,
   );
   await hastaElFinal(page);
-  await page.waitForTimeout(800);
+  await listaEnReposo(banners(page).last());
   expect((await listados()).map(consulta)).toEqual([pagina(0), pagina(1), pagina(2)]);
   await captura(page, 'fin');
 });
@@ -155,8 +164,7 @@ test('filters and sorts restart at page 0, and a later search can page again', a
 
   // Re-entry resets the sort, keeps the Estado choice and the text, and pages again.
   await abrirEntrada(page, 'Ordenar Ofertas');
-  await expect(page).toHaveURL(/\/ofertas$/);
-  await page.waitForTimeout(800);
+  await ofertasCargadas(page);
   await standIn.clearRequests();
   await abrirEntrada(page, 'Banner Ofertas');
   await expect(banners(page)).toHaveCount(5);
@@ -243,8 +251,7 @@ test('a failing or offline list says so; the next load shows it again', async ({
   for (const offline of [true, false]) {
     await page.context().setOffline(false);
     await abrirEntrada(page, 'Ordenar Ofertas');
-    await expect(page).toHaveURL(/\/ofertas$/);
-    await page.waitForTimeout(800);
+    await ofertasCargadas(page);
     await page.context().setOffline(offline);
     await abrirEntrada(page, 'Banner Ofertas');
     if (offline) {

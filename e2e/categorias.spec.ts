@@ -116,7 +116,7 @@ test('orders by dragging and saves with "Guardar cambios"', async ({ page }) => 
   expect(cuerpo.map((c) => c.prioridad)).toEqual(despues.map((_n, i) => i + 1));
   await expect(boton(page, 'Guardar cambios')).toHaveCount(0);
   await expect(filas(page)).toHaveCount(13);
-  expect(await nombres(page)).toEqual(despues);
+  await expect.poll(() => nombres(page)).toEqual(despues);
 });
 
 test('orders by typed positions; an invalid one moves nothing; a failed save can be retried', async ({

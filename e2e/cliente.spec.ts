@@ -5,6 +5,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 
 import { chooseStore, signIn } from './support/session';
 import { standIn } from './support/stand-in';
+import { enReposo, esperarCuadros } from './support/quietud';
 
 /*
  * The customer of an order: the customer page, the promotion dialog of an order line and the
@@ -293,10 +294,16 @@ test.describe('address map', () => {
     const mapa = (await page.locator('#map').boundingBox())!;
     await page.mouse.move(mapa.x + mapa.width / 2, mapa.y + mapa.height / 2);
     await page.mouse.down();
-    await page.mouse.move(mapa.x + mapa.width / 2 - 120, mapa.y + mapa.height / 2 - 80, {
-      steps: 8,
-    });
+    // Each step painted before the next: the map takes at most one move per frame.
+    for (let paso = 1; paso <= 8; paso++) {
+      await page.mouse.move(
+        mapa.x + mapa.width / 2 - (120 * paso) / 8,
+        mapa.y + mapa.height / 2 - (80 * paso) / 8,
+      );
+      await esperarCuadros(page);
+    }
     await page.mouse.up();
+    await enReposo(page.locator('#map .leaflet-map-pane'));
     const movido = await marcadorYCentro(page);
     expect(Math.abs(movido.marcador.x - movido.centro.x)).toBeGreaterThan(50);
     await pantalla.getByRole('button', { name: 'Centrar' }).click();

@@ -2,6 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 
 import { DEMO, LIMITED, chooseStore, signIn } from './support/session';
 import { RecordedRequest, restCalls, standIn } from './support/stand-in';
+import { animacionesTerminadas, calendarioEnReposo, listaEnReposo } from './support/quietud';
 
 /*
  * Coupons: the list of the network, a company or a store with the per-store switch, the coupon
@@ -31,7 +32,7 @@ async function abrirMenu(page: Page): Promise<void> {
     await page.locator('ion-menu-button').first().click();
   }
   await expect(menu.locator('ion-item').first()).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(300);
+  await animacionesTerminadas(page);
 }
 
 /** Signs in, chooses "Tendalia Centro" and opens "Cupones" from the side menu. */
@@ -280,7 +281,7 @@ async function elegirDia(page: Page, cual: 'vigenciaDesde' | 'vigenciaHasta') {
   );
   // Tap once the calendar has settled under its field.
   await expect(calendario).toBeVisible();
-  await page.waitForTimeout(500);
+  await calendarioEnReposo(calendario);
   await boton.click();
   await expect(boton).toHaveClass(/calendar-day-active/);
   if (cual === 'vigenciaHasta') await shot(page, 'calendario');
@@ -482,7 +483,7 @@ test('assigning customers: endless pages of 20, the pending changes survive a fa
     await expect(filas(page)).toHaveCount(cuantas);
   }
   await filas(page).last().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
+  await listaEnReposo(filas(page).last());
   await expect(fila(page, 1003)).toHaveAttribute('aria-checked', 'true');
   expect((await consultas()).map((q) => [q['empCodigo'], q['tamPagina'], q['nroPagina']])).toEqual([
     ['10', '20', '0'],

@@ -1,6 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { crc32, deflateSync } from 'node:zlib';
 
+import { arrastrarVertical, calendarioEnReposo, enReposo, pasarMes } from './support/quietud';
 import { standIn } from './support/stand-in';
 import {
   abrirPorMenu,
@@ -129,21 +130,13 @@ const textosDeLineas = async (page: Page) => {
 async function arrastrar(page: Page, desde: Locator, hasta: Locator): Promise<void> {
   const asa = desde.locator('ion-reorder');
   await asa.scrollIntoViewIfNeeded();
+  await enReposo(asa);
+  await enReposo(hasta);
   const a = await asa.boundingBox();
   const b = await hasta.boundingBox();
   if (!a || !b) throw new Error('lines without a box');
   const x = a.x + a.width / 2;
-  const y0 = a.y + a.height / 2;
-  const y1 = b.y + b.height * 0.75;
-  await page.mouse.move(x, y0);
-  await page.mouse.down();
-  await page.waitForTimeout(200);
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(x, y0 + ((y1 - y0) * i) / 12);
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(200);
-  await page.mouse.up();
+  await arrastrarVertical(page, x, a.y + a.height / 2, b.y + b.height * 0.75, 12);
 }
 
 /** Local midnight of today plus `dias`, as the pickers store it, and its calendar parts. */
@@ -168,11 +161,8 @@ async function elegirDia(page: Page, cual: 'desde' | 'hasta', dias: number): Pro
   await editor(page).locator(`#${cual}Btn`).click();
   const calendario = editor(page).locator(`ion-datetime#${cual}`);
   await expect(calendario).toBeVisible();
-  await page.waitForTimeout(500);
-  if (d.otroMes) {
-    await calendario.locator('.calendar-next-prev ion-button').nth(1).click();
-    await page.waitForTimeout(500);
-  }
+  await calendarioEnReposo(calendario);
+  if (d.otroMes) await pasarMes(calendario, 'siguiente');
   const boton = calendario.locator(
     `.calendar-day[data-day="${d.dia}"][data-month="${d.mes}"][data-year="${d.anio}"]`,
   );

@@ -10,6 +10,7 @@ import {
   cerrarConAceptar,
   esperarDialogo,
 } from './support/tienda';
+import { animacionesTerminadas } from './support/quietud';
 
 /*
  * The article editor on "Leche entera 1 L" (artCodigo 101, Tendalia Centro, codigoLocal 1) and
@@ -28,7 +29,7 @@ async function editarLeche(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/articulos$/);
   await expect(activa(page).locator('ion-title')).toHaveText('Artículos');
   await expect(activa(page).locator('app-loading')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await animacionesTerminadas(page);
   await activa(page).locator('ion-searchbar input').fill('leche entera');
   const tarjeta = activa(page)
     .locator('app-tarjeta-articulo')

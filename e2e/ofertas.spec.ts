@@ -13,6 +13,7 @@ import {
   esperarDialogo,
   llamadas,
 } from './support/tienda';
+import { animacionesTerminadas } from './support/quietud';
 
 /*
  * The offer order against the demo catalogue: Tendalia Centro (codigoLocal 1) has more than 25
@@ -118,10 +119,12 @@ test('a drag moves an offer and the check mark saves every loaded position', asy
     Array.from({ length: 25 }, (_x, i) => i + 1),
   );
   await cerrarConAceptar(page);
-  // The list comes back from the back end in the saved order, in viewing mode.
+  // The list comes back from the back end in the saved order, in viewing mode. It is asked for
+  // once the success dialog has closed: until then the rows on screen are the edited ones.
   await expect(activa(page).locator('#cancelarOfertaBtn')).toHaveCount(0);
+  await expect.poll(async () => (await listados()).length).toBe(1);
   await expect(filas(page)).toHaveCount(25);
-  expect(await nombres(page)).toEqual(despues);
+  await expect.poll(() => nombres(page)).toEqual(despues);
 });
 
 test('a typed position moves the row; an invalid one is outlined and blocks the save', async ({
@@ -163,7 +166,7 @@ test('a typed position moves the row; an invalid one is outlined and blocks the 
   // Cancel drops every move.
   await activa(page).locator('#cancelarOfertaBtn').click();
   await expect(filas(page)).toHaveCount(25);
-  expect(await nombres(page)).toEqual(antes);
+  await expect.poll(() => nombres(page)).toEqual(antes);
 });
 
 test('a refused save keeps the new order on screen in viewing mode', async ({ page }) => {
@@ -193,10 +196,10 @@ test('a refused save keeps the new order on screen in viewing mode', async ({ pa
   await abrirEntrada(page, 'Artículos');
   await expect(page).toHaveURL(/\/articulos$/);
   // On the phone the menu slides away first.
-  await page.waitForTimeout(800);
+  await animacionesTerminadas(page);
   await abrirEntrada(page, 'Ordenar Ofertas');
   await expect(filas(page)).toHaveCount(25);
-  expect(await nombres(page)).toEqual(antes);
+  await expect.poll(() => nombres(page)).toEqual(antes);
 });
 
 test('a failing or offline load says so, and "Reintentar" loads again', async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 
 import { DEMO, LIMITED, chooseStore, signIn } from './support/session';
 import { RecordedRequest, restCalls, standIn } from './support/stand-in';
+import { animacionesTerminadas, listaEnReposo } from './support/quietud';
 
 /*
  * The order screens against the stand-in's demo data. Every store holds the same set of orders:
@@ -77,7 +78,7 @@ async function llamadas(path: string, method = 'GET'): Promise<RecordedRequest[]
 
 async function captura(page: Page, nombre: string): Promise<void> {
   // Let the page transition finish first.
-  await page.waitForTimeout(600);
+  await animacionesTerminadas(page);
   await page.screenshot({
     path: `e2e/screenshots/orders-${nombre}-${test.info().project.name}.png`,
   });
@@ -95,8 +96,11 @@ test('the first entry loads the pending list once and the counts twice', async (
   await entrar(page, 'Tendalia Centro');
   await expect(tarjetas(page)).toHaveCount(3);
   await expect(pestana(page, 'Pendientes').locator('ion-badge')).toHaveText('3');
-  // Let any late request arrive before counting.
-  await page.waitForTimeout(1000);
+  // Both counts (on creation and on being shown) are in before anything is counted.
+  await expect
+    .poll(async () => (await llamadas(`${P}/empresas/10/locales/101/cantidad`)).length)
+    .toBe(2);
+  await listaEnReposo(tarjetas(page).last());
 
   const lista = await llamadas(`${P}/empresas/10/locales/101`);
   expect(lista.map((r) => r.query)).toEqual([
@@ -109,7 +113,7 @@ test('the first entry loads the pending list once and the counts twice', async (
   ]);
   expect(await llamadas(`${P}/empresas/10/locales/101/cantidad`)).toHaveLength(2);
   // The tab bar reads the point-of-sale flag with idLocal; Centro uses Norpa.
-  expect(await llamadas('/locales/101/empresas/10/norpas')).toHaveLength(1);
+  await expect.poll(async () => (await llamadas('/locales/101/empresas/10/norpas')).length).toBe(1);
   await expect(activa(page).locator('app-footer-lista-pedidos ion-label')).toHaveText([
     'Pendientes',
     'Preparacion',
@@ -150,7 +154,10 @@ test('the tabs work even when the counts could not be loaded', async ({ page }) 
   await esperarDialogo(page, 'Error!', 'Error al obtener la cantidad de pedidos');
   // Both loads (on creation and on being shown) fail; their dialogs may come one after the other.
   await responder(page, 'Aceptar');
-  await page.waitForTimeout(500);
+  await expect
+    .poll(async () => (await llamadas(`${P}/empresas/10/locales/101/cantidad`)).length)
+    .toBe(2);
+  await animacionesTerminadas(page);
   if (await dialogo(page).isVisible()) await responder(page, 'Aceptar');
   await expect(pestana(page, 'Pendientes').locator('ion-badge')).toHaveCount(0);
   await irA(page, 'Preparacion', 'pedidos-en-preparacion');
@@ -168,12 +175,12 @@ test('pages to the end of a long list, one page at a time', async ({ page }) => 
     // Scroll again if the endless list had not rearmed yet when the first scroll came.
     await expect(async () => {
       await contenidoAlFinal(contenido);
-      await expect(tarjetas(page)).toHaveCount(Math.min(cargadas + 20, 303), { timeout: 2000 });
+      await expect(tarjetas(page)).toHaveCount(Math.min(cargadas + 20, 303), { timeout: 5000 });
     }).toPass({ timeout: 15_000 });
   }
   await expect(fin).toBeVisible();
   await contenidoAlFinal(contenido);
-  await page.waitForTimeout(800);
+  await listaEnReposo(tarjetas(page).last());
   const paginas = (await llamadas(`${P}/empresas/10/locales/106`)).map(
     (r) => r.query.find(([nombre]) => nombre === 'page')?.[1],
   );

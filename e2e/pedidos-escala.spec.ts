@@ -2,6 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { LISTA_CARGANDO, animacionesTerminadas, enReposo, listaEnReposo } from './support/quietud';
 import { chooseStore, signIn } from './support/session';
 import { restCalls, standIn } from './support/stand-in';
 
@@ -98,30 +99,34 @@ test('one scroll to the end loads exactly one page, and nothing on screen moves 
   await abrirPedidos(page);
   await expect(tarjetas(page)).toHaveCount(20);
   await standIn.clearRequests();
-  // A slow answer leaves time to look at the screen while the page loads.
-  await standIn.fault({ method: 'GET', path: `${P}/empresas/10/locales/106`, delayMs: 1500 });
+  // A slow answer leaves time, even on a busy machine, to look at the screen at rest while the
+  // page loads.
+  await standIn.fault({ method: 'GET', path: `${P}/empresas/10/locales/106`, delayMs: 4000 });
 
   const contenido = activa(page).locator('ion-content');
   await alFinal(contenido);
   const ultima = tarjetas(page).nth(19);
   await expect(activa(page).getByText('Cargando pedidos...')).toBeVisible();
-  const mientras = (await ultima.boundingBox())?.y;
+  // Read once scrolling has settled, while the page is still on its way.
+  const mientras = await enReposo(ultima);
+  await expect(activa(page).locator(LISTA_CARGANDO)).toHaveCount(1);
   // Only the endless list's own spinner shows: no indicator is inserted above the cards.
   await expect(activa(page).locator('app-lista-pedidos > app-loading')).toHaveCount(0);
 
   await expect(tarjetas(page)).toHaveCount(40);
-  // Sub-pixel rounding aside: an indicator inserted above would move it by tens of pixels.
-  const despues = (await ultima.boundingBox())?.y ?? Number.NaN;
-  expect(Math.abs(despues - (mientras ?? Number.NaN))).toBeLessThan(2);
-  // Long enough for a second, unwanted page to be asked for (the list waits 500 ms).
-  await page.waitForTimeout(2500);
+  const despues = await listaEnReposo(tarjetas(page).last());
+  const ultimaDespues = await enReposo(ultima);
+  // Neither the cards nor the scroll moved: an indicator inserted above, or a scroll clamped
+  // while the page was appended, would move them by tens of pixels. Sub-pixel rounding aside.
+  expect(Math.abs(ultimaDespues.top - mientras.top)).toBeLessThan(1);
+  expect(Math.abs(despues.scrollTop - mientras.scrollTop)).toBeLessThan(1);
   await expect(tarjetas(page)).toHaveCount(40);
   expect(await paginasPedidas(106)).toEqual(['1']);
 
   // The next scroll asks for the next page, once.
   await alFinal(contenido);
   await expect(tarjetas(page)).toHaveCount(60);
-  await page.waitForTimeout(1500);
+  await listaEnReposo(tarjetas(page).last());
   expect(await paginasPedidas(106)).toEqual(['1', '2']);
 });
 
@@ -131,7 +136,7 @@ test('the search keeps working on a long list, first among the loaded orders', a
   for (const n of [40, 60, 80]) {
     await expect(async () => {
       await alFinal(contenido);
-      await expect(tarjetas(page)).toHaveCount(n, { timeout: 2500 });
+      await expect(tarjetas(page)).toHaveCount(n, { timeout: 5000 });
     }).toPass({ timeout: 15_000 });
   }
   // A card far down the list is searched among those loaded, without a request.
@@ -199,11 +204,10 @@ async function paginarHasta(page: Page, idLocal: number, tarjetasAlFinal: number
     );
     await alFinal(contenido);
     scrolls++;
-    await expect(tarjetas(page)).toHaveCount(n + 20, { timeout: 5000 });
+    await expect(tarjetas(page)).toHaveCount(n + 20);
     n += 20;
   }
-  // Long enough for a second, unwanted page to be asked for (the list waits 500 ms).
-  await page.waitForTimeout(1200);
+  await listaEnReposo(tarjetas(page).last());
   await expect(tarjetas(page)).toHaveCount(tarjetasAlFinal);
   expect((await paginasPedidas(idLocal)).length - antes).toBe(scrolls);
 }
@@ -233,7 +237,7 @@ test('a long list keeps only the cards near the screen drawn, and scrolling back
   await expect(titulo(tarjetas(page).first())).toBeVisible();
   await expect(titulo(tarjetas(page).first())).toHaveText(primera ?? '');
   await expect(tarjetas(page).nth(1).locator('ion-card-title')).toBeVisible();
-  await page.waitForTimeout(800);
+  await listaEnReposo(tarjetas(page).first());
   expect(await paginasPedidas(106)).toHaveLength(7);
   await expect(tarjetas(page)).toHaveCount(160);
   await expect(tarjetas(page).last().locator('ion-card')).toHaveCount(0);
@@ -338,8 +342,15 @@ test('a state tab left and come back to shows its long list drawn where it was',
   await expect(page).toHaveURL(/\/pedidos-confirmados$/);
   await pestana('Pendientes').click();
   await expect(page).toHaveURL(/\/pedidos-pendientes$/);
-  // Whatever the tab does with the list, the cards on screen are drawn, never empty boxes.
-  await expect(tarjetas(page).first()).toBeAttached();
+  // Whatever the tab does with the list, the cards on screen are drawn, never empty boxes: read
+  // once the page has come in (one page shown, its animation over) and its list is at rest.
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)')
+        .length === 1,
+  );
+  await animacionesTerminadas(page);
+  await listaEnReposo(tarjetas(page).first());
   const dibujadasEnPantalla = await activa(page).evaluate((pagina) => {
     const contenido = pagina.querySelector('ion-content')?.getBoundingClientRect();
     return [...pagina.querySelectorAll('app-tarjeta-pedido')]
@@ -365,7 +376,7 @@ test('an order of 100 lines shows every line and checks the last one off', async
   await expect(lineas).toHaveCount(100);
   const segmentos = activa(page).locator('ion-segment-button');
   await expect(segmentos).toHaveText([/Por Fichar \(100\)/, /Fichados \(0\)/]);
-  await page.waitForTimeout(600);
+  await animacionesTerminadas(page);
   await page.screenshot({
     path: `e2e/screenshots/pedidos-escala-detalle-${test.info().project.name}.png`,
   });

@@ -2,6 +2,7 @@ import { BrowserContext, expect, Locator, Page, test } from '@playwright/test';
 
 import { DEMO, chooseStore, signIn } from './support/session';
 import { RecordedRequest, restCalls, standIn } from './support/stand-in';
+import { animacionesTerminadas } from './support/quietud';
 
 /*
  * How the app recovers from what goes wrong on a store's floor: no network, a back end that
@@ -51,15 +52,16 @@ async function aceptar(page: Page): Promise<void> {
 
 /** Closes the error dialogs that failed calls opened, one after the other. */
 async function cerrarDialogos(page: Page): Promise<void> {
-  await page.waitForTimeout(500);
+  await animacionesTerminadas(page);
   while ((await dialogo(page).count()) > 0) {
     await dialogo(page).getByRole('button', { name: 'Aceptar', exact: true }).click();
-    await page.waitForTimeout(500);
+    // Closing plays out before the next dialog, if any, is shown.
+    await animacionesTerminadas(page);
   }
 }
 
 async function captura(page: Page, nombre: string): Promise<void> {
-  await page.waitForTimeout(600);
+  await animacionesTerminadas(page);
   await page.screenshot({
     path: `e2e/screenshots/recuperacion-${nombre}-${test.info().project.name}.png`,
   });
@@ -90,7 +92,7 @@ async function abrirMenu(page: Page): Promise<Locator> {
     await activa(page).locator('ion-menu-button').first().click();
   }
   await expect(menu.locator('ion-item').first()).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(300);
+  await animacionesTerminadas(page);
   return menu;
 }
 

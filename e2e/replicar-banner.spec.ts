@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { DEMO, chooseStore, signIn } from './support/session';
 import { RecordedRequest, restCalls, standIn } from './support/stand-in';
+import { animacionesTerminadas } from './support/quietud';
 
 /*
  * Copying a banner to other stores, from the list through the editor. "Imperdibles del mes" of
@@ -62,7 +63,7 @@ async function aceptar(page: Page): Promise<void> {
 }
 
 async function captura(page: Page, nombre: string): Promise<void> {
-  await page.waitForTimeout(600);
+  await animacionesTerminadas(page);
   await page.screenshot({
     path: `e2e/screenshots/replicar-${nombre}-${test.info().project.name}.png`,
   });
@@ -74,7 +75,7 @@ async function abrirMenu(page: Page): Promise<void> {
     await activa(page).locator('ion-menu-button').click();
   }
   await expect(menu.locator('ion-item').first()).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(300);
+  await animacionesTerminadas(page);
 }
 
 /** Signs in, opens "Imperdibles del mes" in the editor from the list, and waits for its lines. */
@@ -240,7 +241,7 @@ test('"Replicar" waits for the checks under way and ignores taps while the copie
   await casilla(page, 'Tendalia Malvín').click();
   await expect(activa(page).locator('app-loading')).toHaveCount(1);
   await expect(replicar(page)).toHaveAttribute('disabled');
-  await expect(activa(page).locator('app-loading')).toHaveCount(0, { timeout: 5000 });
+  await expect(activa(page).locator('app-loading')).toHaveCount(0);
   await expect(replicar(page)).not.toHaveAttribute('disabled');
 
   await standIn.clearRequests();

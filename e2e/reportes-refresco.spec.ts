@@ -2,6 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 
 import { chooseStore, signIn } from './support/session';
 import { restCalls, standIn } from './support/stand-in';
+import { animacionesTerminadas, esperarCuadros } from './support/quietud';
 
 /*
  * Pull-to-refresh on every report, with a real drag from the top of the content (a finger on the
@@ -22,8 +23,12 @@ test.beforeEach(async ({ page }) => {
 const pedidasDe = async (reporte: string) =>
   restCalls(await standIn.requests(), `${R}/${reporte}/`).length;
 
-/** Drags from near the top of the report's content down by 300 px, in small steps. */
+/**
+ * Drags from near the top of the report's content down by 300 px, in small steps, each one
+ * painted before the next (the pull takes at most one move per frame).
+ */
 async function tirarHaciaAbajo(page: Page, pantalla: Locator): Promise<void> {
+  await animacionesTerminadas(page);
   const caja = await pantalla.locator('ion-content').boundingBox();
   if (!caja) throw new Error('the report has no content box');
   const x = caja.x + caja.width / 2;
@@ -36,13 +41,19 @@ async function tirarHaciaAbajo(page: Page, pantalla: Locator): Promise<void> {
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
       });
     await tocar('touchStart', 0);
-    for (let paso = 1; paso <= 15; paso++) await tocar('touchMove', paso * 20);
+    for (let paso = 1; paso <= 15; paso++) {
+      await tocar('touchMove', paso * 20);
+      await esperarCuadros(page);
+    }
     await tocar('touchEnd', 300);
     await cdp.detach();
   } else {
     await page.mouse.move(x, y);
     await page.mouse.down();
-    for (let paso = 1; paso <= 15; paso++) await page.mouse.move(x, y + paso * 20);
+    for (let paso = 1; paso <= 15; paso++) {
+      await page.mouse.move(x, y + paso * 20);
+      await esperarCuadros(page);
+    }
     await page.mouse.up();
   }
 }
@@ -96,7 +107,7 @@ test('a pull after a failed load brings the figures back', async ({ page }) => {
   await tirarHaciaAbajo(page, pantalla);
   await expect(pantalla.locator('ion-card.comentario').first()).toBeVisible();
   await expect(pantalla.locator('app-tarjeta-error-reporte')).toHaveCount(0);
-  await page.waitForTimeout(600);
+  await animacionesTerminadas(page);
   await page.screenshot({
     path: `e2e/screenshots/reportes-refresco-${test.info().project.name}.png`,
   });

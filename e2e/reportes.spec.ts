@@ -2,6 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 
 import { LIMITED, chooseStore, signIn } from './support/session';
 import { RecordedRequest, restCalls, standIn } from './support/stand-in';
+import { animacionesTerminadas, calendarioEnReposo, pasarMes } from './support/quietud';
 
 /*
  * The store reports against the stand-in, which computes them from the demo orders of
@@ -91,7 +92,7 @@ const SIN_DATOS = 'No encontramos información para las fechas dadas!';
 const PROBLEMA = 'Tuvimos un problema al consultar la información!';
 
 async function captura(page: Page, nombre: string): Promise<void> {
-  await page.waitForTimeout(600);
+  await animacionesTerminadas(page);
   await page.screenshot({
     path: `e2e/screenshots/reportes-${nombre}-${test.info().project.name}.png`,
   });
@@ -183,6 +184,7 @@ test('a picked start date is sent, and coming back to the tab restores the defau
   await pantalla.locator('app-cabecera-fechas ion-item').first().click();
   const picker = page.locator('ion-popover ion-datetime[aria-label="Desde"]');
   await expect(picker).toBeVisible();
+  await calendarioEnReposo(picker);
   const primerDia = new Date(Date.UTC(HOY[0], HOY[1] - 1, HOY[2] - 7));
   // Go back to the month 38 days before today and take its day.
   const objetivo = new Date(Date.UTC(HOY[0], HOY[1] - 1, HOY[2] - 38));
@@ -190,10 +192,7 @@ test('a picked start date is sent, and coming back to the tab restores the defau
     (primerDia.getUTCFullYear() - objetivo.getUTCFullYear()) * 12 +
     primerDia.getUTCMonth() -
     objetivo.getUTCMonth();
-  for (let i = 0; i < meses; i++) {
-    await picker.locator('.calendar-next-prev ion-button').first().click();
-    await page.waitForTimeout(400);
-  }
+  for (let i = 0; i < meses; i++) await pasarMes(picker, 'anterior');
   await picker
     .locator(
       `.calendar-month:not([aria-hidden="true"]) button[data-day="${objetivo.getUTCDate()}"][data-month="${objetivo.getUTCMonth() + 1}"]`,

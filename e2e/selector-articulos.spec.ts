@@ -3,6 +3,7 @@ import { expect, Page, test } from '@playwright/test';
 import { DEMO, chooseStore, signIn } from './support/session';
 import { restCalls, standIn } from './support/stand-in';
 import { activa, dialogo } from './support/tienda';
+import { animacionesTerminadas } from './support/quietud';
 
 /* The article picker of the banner editor on Tendalia Centro (codigoLocal 1) of company 10. */
 
@@ -26,7 +27,7 @@ async function abrirSelector(page: Page): Promise<void> {
     await expect(titulo).toHaveText(/^(Buscar Artículos|Lista de Locales)$/);
     if ((await titulo.textContent())?.trim() === 'Lista de Locales') {
       await chooseStore(page, 'Tendalia Centro');
-      await page.waitForTimeout(500);
+      await animacionesTerminadas(page);
     }
     await expect(titulo).toHaveText('Buscar Artículos', { timeout: 3000 });
   }).toPass({ timeout: 30_000 });

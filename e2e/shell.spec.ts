@@ -2,6 +2,7 @@ import { ConsoleMessage, expect, Locator, Page, test } from '@playwright/test';
 
 import { DEMO, LIMITED, signIn } from './support/session';
 import { restCalls, standIn } from './support/stand-in';
+import { animacionesTerminadas, esperarCuadros } from './support/quietud';
 
 const LOGIN_PATH = '/v1/administrador-tendalia/usuarios/empresas/10/login-admin';
 const LOCALES_ADMIN_PATH = '/v1/administrador-tendalia/locales/empresas/10/usuarios/admin';
@@ -69,7 +70,7 @@ async function captura(page: Page, nombre: string): Promise<void> {
     () =>
       document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1,
   );
-  await page.waitForTimeout(300);
+  await animacionesTerminadas(page);
   await page.screenshot({
     path: `e2e/screenshots/shell-${nombre}-${test.info().project.name}.png`,
   });
@@ -160,18 +161,20 @@ test.describe('sign-in', () => {
       times: 1,
     });
     await page.goto('/login');
+    const respuestaDe10 = page.waitForResponse((r) =>
+      r.url().includes('/empresas/10/configuracion'),
+    );
     await campoEmpresa(page).fill('10');
     // Wait until the lookup of 10 is under way, then change the code.
     await expect
-      .poll(async () => restCalls(await standIn.requests(), '/empresas/10/configuracion').length, {
-        timeout: 5_000,
-      })
+      .poll(async () => restCalls(await standIn.requests(), '/empresas/10/configuracion').length)
       .toBe(1);
     await campoEmpresa(page).fill('99');
     await expect(page.getByText('Empresa no encontrada')).toBeVisible({ timeout: 10_000 });
 
     // The answer for 10 arrives after that of 99: it must not apply.
-    await page.waitForTimeout(4000);
+    await respuestaDe10;
+    await esperarCuadros(page);
     await expect(page.getByText('Empresa no encontrada')).toBeVisible();
     await expect(page.getByLabel('Usuario')).toBeDisabled();
     await expect(page.locator('ion-icon[name="checkmark-circle-outline"]')).toHaveCount(0);
@@ -353,22 +356,24 @@ test.describe('store list', () => {
 
 /**
  * Makes the device's key-value store slow or failing for the chosen store's record: writes of
- * the key "local" keep their transaction busy for `demoraMs` (a slow device), or abort it while
- * `window.fallarGuardadoLocal` is true. Installed before the app loads; a reload resets the flag.
+ * the key "local" keep their transaction busy for `demoraMs` (a slow device), or until the test
+ * sets `window.soltarGuardadoLocal` when `demoraMs` is 'hasta-soltar', or abort it while
+ * `window.fallarGuardadoLocal` is true. Installed before the app loads; a reload resets the flags.
  */
-async function almacenDelLocal(page: Page, demoraMs = 0): Promise<void> {
+async function almacenDelLocal(page: Page, demoraMs: number | 'hasta-soltar' = 0): Promise<void> {
   await page.addInitScript((demora) => {
     const put = IDBObjectStore.prototype.put;
+    const banderas = window as { fallarGuardadoLocal?: boolean; soltarGuardadoLocal?: boolean };
     IDBObjectStore.prototype.put = function (valor: unknown, clave?: IDBValidKey) {
       const pedido = put.call(this, valor, clave);
       if (clave !== 'local') return pedido;
-      if ((window as { fallarGuardadoLocal?: boolean }).fallarGuardadoLocal) {
+      if (banderas.fallarGuardadoLocal) {
         this.transaction.abort();
-      } else if (demora > 0) {
+      } else if (demora !== 0) {
         // Chained reads keep the transaction open, so it commits only after the delay.
-        const hasta = Date.now() + demora;
+        const hasta = typeof demora === 'number' ? Date.now() + demora : Infinity;
         const seguir = () => {
-          if (Date.now() < hasta) this.count().onsuccess = seguir;
+          if (Date.now() < hasta && !banderas.soltarGuardadoLocal) this.count().onsuccess = seguir;
         };
         seguir();
       }
@@ -406,12 +411,16 @@ test.describe('choosing a store', () => {
   }
 
   test('a slow save answers the first tap only', async ({ page }) => {
-    await almacenDelLocal(page, 600);
+    // The save lasts until both later taps are in, however long the machine takes for them.
+    await almacenDelLocal(page, 'hasta-soltar');
     await signIn(page, DEMO);
     await tarjetasLocales(page).filter({ hasText: 'Tendalia Pocitos' }).click();
     // Taps while the choice is being saved, on another store and on the same one.
-    await tarjetasLocales(page).filter({ hasText: 'Tendalia Centro' }).click({ timeout: 1000 });
-    await tarjetasLocales(page).filter({ hasText: 'Tendalia Pocitos' }).click({ timeout: 1000 });
+    await tarjetasLocales(page).filter({ hasText: 'Tendalia Centro' }).click();
+    await tarjetasLocales(page).filter({ hasText: 'Tendalia Pocitos' }).click();
+    await page.evaluate(
+      () => ((window as { soltarGuardadoLocal?: boolean }).soltarGuardadoLocal = true),
+    );
     await expect(page).toHaveURL(/\/pedidos-pendientes$/);
     await expect(page.locator('app-tarjeta-pedido').first()).toBeVisible();
     await expect
@@ -495,7 +504,7 @@ test.describe('side menu', () => {
         if (!abierto) await page.locator('ion-menu-button:visible').first().click();
         await expect(menu.locator('ion-item').first()).toBeInViewport({ ratio: 1, timeout: 1500 });
       }).toPass({ timeout: 10_000 });
-      await page.waitForTimeout(300);
+      await animacionesTerminadas(page);
       await menu
         .locator('ion-item')
         .filter({ has: page.getByText(nombre, { exact: true }) })
@@ -557,5 +566,5 @@ async function abrirMenu(page: Page): Promise<void> {
   }
   // Slid in completely (a phone's menu slides over the content).
   await expect(menu.locator('ion-item').first()).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(300);
+  await animacionesTerminadas(page);
 }

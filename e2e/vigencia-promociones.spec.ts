@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { standIn } from './support/stand-in';
 import { abrirPorMenu, aceptar, activa, captura } from './support/tienda';
+import { calendarioEnReposo, pasarMes } from './support/quietud';
 
 /* The validity days of the banner editor, which takes its form down while it saves. */
 
@@ -36,9 +37,8 @@ test('a day picker left open through a failed save is open again, and still sets
   await captura(page, 'vigencia-calendario-tras-error');
 
   // The picker shown again is a working one: its next month's first day becomes the end.
-  await page.waitForTimeout(500);
-  await calendario.locator('.calendar-next-prev ion-button').nth(1).click();
-  await page.waitForTimeout(500);
+  await calendarioEnReposo(calendario);
+  await pasarMes(calendario, 'siguiente');
   const primero = calendario.locator('.calendar-day:not([disabled])[data-day="1"]').first();
   await primero.click();
   await calendario.getByRole('button', { name: 'Listo' }).click();

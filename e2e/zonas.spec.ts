@@ -2,6 +2,7 @@ import { BrowserContext, expect, Locator, Page, test } from '@playwright/test';
 
 import { chooseStore, DEMO, LIMITED, signIn } from './support/session';
 import { restCalls, standIn } from './support/stand-in';
+import { animacionesTerminadas, enReposo } from './support/quietud';
 
 /*
  * The delivery zones of "Tendalia Centro" (codigoLocal 1): the zone list, the zone editor and the
@@ -33,7 +34,7 @@ test.beforeEach(async ({ context }) => {
 
 async function shot(page: Page, nombre: string) {
   // Past the page and dialog animations.
-  await page.waitForTimeout(600);
+  await animacionesTerminadas(page);
   await page.screenshot({
     path: `e2e/screenshots/zonas-${nombre}-${test.info().project.name}.png`,
   });
@@ -53,7 +54,7 @@ async function abrirMenu(page: Page): Promise<void> {
     await page.locator('ion-menu-button').first().click();
   }
   await expect(menu.locator('ion-item').first()).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(300);
+  await animacionesTerminadas(page);
 }
 
 async function alListaDeZonas(page: Page, local = 'Tendalia Centro'): Promise<void> {
@@ -113,7 +114,7 @@ async function responder(page: Page, boton: 'Confirmar' | 'Cancelar' | 'Aceptar'
   const antes = await dialogoActual(page);
   await dialogo(page).getByRole('button', { name: boton }).click();
   await expect.poll(() => dialogoActual(page)).not.toBe(antes);
-  await page.waitForTimeout(200);
+  await animacionesTerminadas(page);
 }
 
 async function esperarDialogo(page: Page, titulo: string, texto: string) {
@@ -275,7 +276,19 @@ async function abrirMapa(page: Page): Promise<void> {
   await expect(contenedorMapa(page)).toHaveClass(/leaflet-container/);
   // The dialog's opening animation is over once the map fills it.
   await expect(mapa(page).locator('ion-footer')).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(400);
+  await animacionesTerminadas(page);
+}
+
+/**
+ * The map at rest: no zoom or pan under way and its outlines kept still over several frames, so
+ * that positions read and taps aimed then are where the user would see them.
+ */
+async function mapaQuieto(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.querySelector('.leaflet-zoom-anim, .leaflet-pan-anim') === null,
+  );
+  await animacionesTerminadas(page);
+  await enReposo(contenedorMapa(page).locator('.leaflet-map-pane'));
 }
 
 async function caja(locator: Locator) {
@@ -741,7 +754,7 @@ test.describe('zone map', () => {
     const centro = await centroDe(contenedorMapa(page));
     await page.mouse.move(centro.x, centro.y);
     await page.mouse.wheel(0, 100);
-    await page.waitForTimeout(600);
+    await mapaQuieto(page);
 
     // Undo down to no point turns "Deshacer" and "Eliminar" off.
     await tocarMapa(page, 0.4, 0.4);
@@ -856,7 +869,7 @@ test.describe('zone map', () => {
 
     const antes = page.viewportSize()!;
     await page.setViewportSize({ width: antes.height, height: antes.width });
-    await page.waitForTimeout(600);
+    await mapaQuieto(page);
     await shot(page, 'mapa-girado');
     await expect(puntos(page)).toHaveCount(3);
     await expect(contornoAbierto(page)).toHaveCount(1);
@@ -874,7 +887,7 @@ test.describe('zone map', () => {
     await expect.poll(() => encendidos(page)).toEqual(['Eliminar', 'Guardar']);
 
     await page.setViewportSize(antes);
-    await page.waitForTimeout(600);
+    await mapaQuieto(page);
     await expect(contornoCerrado(page)).toHaveCount(1);
     const vuelta = await posiciones();
     vuelta.forEach(([x, y], i) => {

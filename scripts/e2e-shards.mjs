@@ -2,6 +2,8 @@
 // shards, their ports, the build's stand-in origin per shard and the combined closing line.
 import { createRequire } from 'node:module';
 
+export { namedLines } from './reporters/playwright-summary.mjs';
+
 const { demoPorts } = createRequire(import.meta.url)('./test-ports.cjs');
 
 /** At most this many shards by default: past it the shared machine, not the tests, sets the pace. */
@@ -86,6 +88,8 @@ export function shardOutcome({ number, summary, exitCode, signal }) {
     ...counts,
     failed: counts.failed + unfinished,
     unfinished,
+    flakyTests: summary?.flakyTests ?? [],
+    failedTests: summary?.failedTests ?? [],
     started: Boolean(summary),
     crashed,
     ok: exitCode === 0 && signal == null && Boolean(summary?.done) && counts.failed === 0,
@@ -109,6 +113,8 @@ export function combine(outcomes, listedTotal) {
     failed,
     flaky: sum('flaky'),
     skipped,
+    flakyTests: outcomes.flatMap((o) => o.flakyTests ?? []),
+    failedTests: outcomes.flatMap((o) => o.failedTests ?? []),
     ok: outcomes.every((o) => o.ok),
   };
 }

@@ -22,6 +22,7 @@ import {
   combine,
   countStandInOrigins,
   lineSplitter,
+  namedLines,
   pointAtStandIn,
   shardCount,
   shardOutcome,
@@ -232,7 +233,12 @@ for (const o of outcomes) {
   );
 }
 const total = combine(outcomes, listedTotal);
-console.log(`End-to-end tests in ${count} shards took ${seconds(Date.now() - started)}.`);
+console.log(
+  `End-to-end tests in ${count} shards took ${seconds(Date.now() - started)}, ` +
+    `${total.flaky} flaky.`,
+);
 if (!total.ok) console.log(`Traces of failed tests: ${relative(root, RESULTS)}/shard-<n>/`);
+// A retry is never silent: the tests that needed one are named, and so are those that failed.
+for (const line of namedLines(total)) console.log(line);
 process.stdout.write(`\n${summaryLine(total)}\n`);
 process.exit(total.ok ? 0 : 1);

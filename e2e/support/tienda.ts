@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
+import { animacionesTerminadas, arrastrarVertical, enReposo } from './quietud';
 import { DEMO, chooseStore, signIn } from './session';
 import { RecordedRequest, restCalls, standIn } from './stand-in';
 
@@ -64,7 +65,7 @@ export async function abrirMenu(page: Page): Promise<void> {
     if (!abierto) await activa(page).locator('ion-menu-button').click();
     await expect(primera).toBeInViewport({ ratio: 1, timeout: 1500 });
   }).toPass({ timeout: 10_000 });
-  await page.waitForTimeout(300);
+  await animacionesTerminadas(page);
 }
 
 /**
@@ -97,7 +98,7 @@ export async function llamadas(path: string, method = 'GET'): Promise<RecordedRe
 }
 
 export async function captura(page: Page, nombre: string): Promise<void> {
-  await page.waitForTimeout(600);
+  await animacionesTerminadas(page);
   await page.screenshot({ path: `e2e/screenshots/${nombre}-${test.info().project.name}.png` });
 }
 
@@ -110,21 +111,16 @@ export function capturasDe(prefijo: string): (page: Page, nombre: string) => Pro
 export const consulta = (r: RecordedRequest): string =>
   r.query.map(([n, v]) => `${n}=${v}`).join('&');
 
-/** Drags `desde` by the mouse, in small steps, to just past the middle of `hasta`. */
+/** Drags `desde` by the mouse, in small steps, to just past the middle of `hasta`, and drops it. */
 export async function arrastrar(page: Page, desde: Locator, hasta: Locator): Promise<void> {
   await desde.scrollIntoViewIfNeeded();
+  // Boxes read once the rows have stopped moving (edit mode may still be sliding in).
+  await enReposo(desde);
+  await enReposo(hasta);
   const a = await desde.boundingBox();
   const b = await hasta.boundingBox();
   if (!a || !b) throw new Error('rows without a box');
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(200);
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(
-      a.x + a.width / 2,
-      a.y + a.height / 2 + ((b.y - a.y + b.height / 2) * i) / 10,
-    );
-    await page.waitForTimeout(30);
-  }
-  await page.mouse.up();
+  const x = a.x + a.width / 2;
+  const y = a.y + a.height / 2;
+  await arrastrarVertical(page, x, y, y + b.y - a.y + b.height / 2);
 }

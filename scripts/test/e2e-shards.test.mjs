@@ -10,13 +10,14 @@ import {
   combine,
   countStandInOrigins,
   lineSplitter,
+  namedLines,
   pointAtStandIn,
   shardCount,
   shardOutcome,
   shardPorts,
   summaryLine,
 } from '../e2e-shards.mjs';
-import SummaryReporter from '../reporters/playwright-summary.mjs';
+import SummaryReporter, { testName } from '../reporters/playwright-summary.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -114,7 +115,15 @@ describe('combined summary', () => {
       }),
     ];
     const total = combine(outcomes);
-    assert.deepEqual(total, { passed: 183, failed: 2, flaky: 1, skipped: 1, ok: false });
+    assert.deepEqual(total, {
+      passed: 183,
+      failed: 2,
+      flaky: 1,
+      skipped: 1,
+      flakyTests: [],
+      failedTests: [],
+      ok: false,
+    });
     assert.equal(summaryLine(total), '183 passed, 2 failed');
     assert.equal(outcomes[1].crashed, false);
   });
@@ -187,7 +196,9 @@ describe('summary reporter in a shard', () => {
     try {
       const reporter = new SummaryReporter();
       reporter.file = file;
-      const test = { retries: 1 };
+      const [bien, reintentado, caido, salteado] = ['one', 'two', 'three', 'four'].map((t, i) =>
+        fakeTest('phone', `e2e/x.spec.ts`, 10 + i, t),
+      );
       reporter.onBegin({}, { allTests: () => [1, 2, 3, 4] });
       assert.deepEqual(JSON.parse(readFileSync(file, 'utf8')), {
         total: 4,
@@ -195,15 +206,18 @@ describe('summary reporter in a shard', () => {
         failed: 0,
         flaky: 0,
         skipped: 0,
+        flakyTests: [],
+        failedTests: [],
         done: false,
       });
-      reporter.onTestEnd(test, { retry: 0, status: 'passed' });
-      reporter.onTestEnd(test, { retry: 0, status: 'failed' }); // retried: not counted yet
-      reporter.onTestEnd(test, { retry: 1, status: 'passed' });
-      reporter.onTestEnd(test, { retry: 0, status: 'timedOut' });
-      reporter.onTestEnd(test, { retry: 1, status: 'failed' });
+      reporter.onTestEnd(bien, { retry: 0, status: 'passed' });
+      reporter.onTestEnd(reintentado, { retry: 0, status: 'failed' }); // retried: not counted yet
+      assert.deepEqual(JSON.parse(readFileSync(file, 'utf8')).flakyTests, []);
+      reporter.onTestEnd(reintentado, { retry: 1, status: 'passed' });
+      reporter.onTestEnd(caido, { retry: 0, status: 'timedOut' });
+      reporter.onTestEnd(caido, { retry: 1, status: 'failed' });
       assert.equal(JSON.parse(readFileSync(file, 'utf8')).failed, 1);
-      reporter.onTestEnd(test, { retry: 0, status: 'skipped' });
+      reporter.onTestEnd(salteado, { retry: 0, status: 'skipped' });
       reporter.onEnd({ status: 'failed' });
       assert.deepEqual(JSON.parse(readFileSync(file, 'utf8')), {
         total: 4,
@@ -211,12 +225,112 @@ describe('summary reporter in a shard', () => {
         failed: 1,
         flaky: 1,
         skipped: 1,
+        flakyTests: ['[phone] e2e/x.spec.ts:11 › two'],
+        failedTests: ['[phone] e2e/x.spec.ts:12 › three'],
         done: true,
         status: 'failed',
       });
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+/** A Playwright test case as a reporter sees it, in `file` under the repository. */
+function fakeTest(project, file, line, ...titles) {
+  return {
+    retries: 1,
+    title: titles.at(-1),
+    location: { file: join(root, file), line, column: 1 },
+    parent: { project: () => ({ name: project }) },
+    titlePath: () => ['', project, file.replace(/^e2e\//, ''), ...titles],
+  };
+}
+
+describe('tests that needed a retry', () => {
+  it('are named by project, place and title path', () => {
+    const test = fakeTest('desktop', 'e2e/ofertas.spec.ts', 93, 'editor', 'a drag moves an offer');
+    assert.equal(
+      testName(test, root),
+      '[desktop] e2e/ofertas.spec.ts:93 › editor › a drag moves an offer',
+    );
+  });
+
+  it('are listed with their count before the closing line of a run without shards', () => {
+    const reporter = new SummaryReporter();
+    reporter.file = undefined;
+    const flaky = fakeTest('phone', 'e2e/a.spec.ts', 5, 'wobbles');
+    const steady = fakeTest('phone', 'e2e/a.spec.ts', 9, 'holds');
+    reporter.onBegin({}, { allTests: () => [flaky, steady] });
+    reporter.onTestEnd(flaky, { retry: 0, status: 'failed' });
+    reporter.onTestEnd(flaky, { retry: 1, status: 'passed' });
+    reporter.onTestEnd(steady, { retry: 0, status: 'passed' });
+    const written = [];
+    const write = process.stdout.write;
+    process.stdout.write = (chunk) => written.push(String(chunk)) > 0;
+    try {
+      reporter.onEnd({ status: 'passed' });
+    } finally {
+      process.stdout.write = write;
+    }
+    const lines = written.join('').split('\n');
+    assert.equal(lines.at(-1), '');
+    assert.equal(lines.at(-2), '2 passed, 0 failed');
+    assert.ok(lines.includes('1 flaky (failed, then passed on the retry):'), lines.join('\n'));
+    assert.ok(lines.includes('  flaky: [phone] e2e/a.spec.ts:5 › wobbles'), lines.join('\n'));
+    assert.ok(!lines.some((l) => l.includes('holds')));
+  });
+
+  it('of every shard are named in the combined summary, with the failed ones', () => {
+    const outcomes = [
+      shardOutcome({
+        number: 1,
+        summary: {
+          total: 3,
+          passed: 3,
+          failed: 0,
+          flaky: 1,
+          skipped: 0,
+          flakyTests: ['[phone] e2e/a.spec.ts:5 › wobbles'],
+          failedTests: [],
+          done: true,
+        },
+        exitCode: 0,
+      }),
+      shardOutcome({
+        number: 2,
+        summary: {
+          total: 3,
+          passed: 1,
+          failed: 1,
+          flaky: 1,
+          skipped: 1,
+          flakyTests: ['[desktop] e2e/b.spec.ts:7 › shakes'],
+          failedTests: ['[desktop] e2e/b.spec.ts:20 › breaks'],
+          done: true,
+        },
+        exitCode: 1,
+      }),
+    ];
+    const total = combine(outcomes);
+    assert.equal(total.flaky, 2);
+    assert.deepEqual(namedLines(total), [
+      '2 flaky (failed, then passed on the retry):',
+      '  flaky: [phone] e2e/a.spec.ts:5 › wobbles',
+      '  flaky: [desktop] e2e/b.spec.ts:7 › shakes',
+      '1 failed:',
+      '  failed: [desktop] e2e/b.spec.ts:20 › breaks',
+    ]);
+    assert.equal(summaryLine(total), '4 passed, 1 failed');
+  });
+
+  it('add no lines to a run that needed no retry', () => {
+    const clean = shardOutcome({
+      number: 1,
+      summary: { total: 2, passed: 2, failed: 0, flaky: 0, skipped: 0, done: true },
+      exitCode: 0,
+    });
+    assert.deepEqual(namedLines(combine([clean])), []);
   });
 });
 
