@@ -13,7 +13,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ApiError } from '../../core/api-error';
 import { DataService } from '../../core/data.service';
-import { contextoDelLocal } from '../../orders/contexto-local';
+import { contextoDelLocal } from '../../core/contexto-local';
 import { reportarError, resumenError } from '../../shared/error-report';
 import { Mensajes } from '../../shared/mensajes';
 import { Articulo, GrupoArticulos } from '../articulo.model';

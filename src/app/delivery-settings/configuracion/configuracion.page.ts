@@ -4,7 +4,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { DataService } from '../../core/data.service';
 import { EventsService } from '../../core/events.service';
 import { LocalesService } from '../../core/locales.service';
-import { contextoDelLocal } from '../../orders/contexto-local';
+import { contextoDelLocal } from '../../core/contexto-local';
 import { DialogService } from '../../shared/dialog.service';
 import { reportarError } from '../../shared/error-report';
 import { Mensajes } from '../../shared/mensajes';

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { DataService } from '../../core/data.service';
-import { contextoDelLocal } from '../../orders/contexto-local';
+import { contextoDelLocal } from '../../core/contexto-local';
 import { TipoDeEntrega } from '../../orders/models/pedido.model';
 import { reportarError } from '../../shared/error-report';
 import { Mensajes } from '../../shared/mensajes';

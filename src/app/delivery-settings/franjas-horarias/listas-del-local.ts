@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { DataService } from '../../core/data.service';
-import { contextoDelLocal } from '../../orders/contexto-local';
+import { contextoDelLocal } from '../../core/contexto-local';
 import { TipoDeEntrega } from '../../orders/models/pedido.model';
 import { PedidoService } from '../../orders/pedido.service';
 import { reportarError } from '../../shared/error-report';

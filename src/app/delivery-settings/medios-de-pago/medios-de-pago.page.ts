@@ -3,7 +3,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { DataService } from '../../core/data.service';
-import { contextoDelLocal } from '../../orders/contexto-local';
+import { contextoDelLocal } from '../../core/contexto-local';
 import { TipoDeEntrega } from '../../orders/models/pedido.model';
 import { PedidoService } from '../../orders/pedido.service';
 import { reportarError, resumenError } from '../../shared/error-report';

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 
 import { DataService } from '../../core/data.service';
-import { contextoDelLocal } from '../../orders/contexto-local';
+import { contextoDelLocal } from '../../core/contexto-local';
 import { reportarError, resumenError } from '../../shared/error-report';
 import { Mensajes } from '../../shared/mensajes';
 import { ZonaDeEntrega } from './zona-de-entrega.model';

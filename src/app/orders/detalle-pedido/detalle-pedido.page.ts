@@ -23,7 +23,7 @@ import {
 import { abrirDetallePromocion } from '../detalle-promocion/abrir-detalle-promocion';
 import { CodigoTipoDeEntrega, EstadoPedido } from '../models/estado-pedido';
 import { LineaPedido, Pedido } from '../models/pedido.model';
-import { contextoDelLocal, idFuncionarioActual } from '../contexto-local';
+import { contextoDelLocal, idFuncionarioActual } from '../../core/contexto-local';
 import { PedidoService } from '../pedido.service';
 import {
   AccionPedido,

@@ -16,7 +16,7 @@ import { LocalesService } from '../../core/locales.service';
 import { reportarError } from '../../shared/error-report';
 import { EstadoPedido } from '../models/estado-pedido';
 import { CantidadPedidos } from '../models/pedido.model';
-import { contextoDelLocal } from '../contexto-local';
+import { contextoDelLocal } from '../../core/contexto-local';
 import { PedidoService } from '../pedido.service';
 import { PestanaPedidos, pestanasPedidos } from './pestanas-pedidos';
 

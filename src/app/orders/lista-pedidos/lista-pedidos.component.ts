@@ -31,7 +31,7 @@ import { EstadoPedido } from '../models/estado-pedido';
 import { abrirMapaDireccion } from '../mapa-direccion/abrir-mapa-direccion';
 import { Direccion, Pedido, UsuarioPedido } from '../models/pedido.model';
 import { PedidoService } from '../pedido.service';
-import { contextoDelLocal, idFuncionarioActual } from '../contexto-local';
+import { contextoDelLocal, idFuncionarioActual } from '../../core/contexto-local';
 import { TARJETAS_POR_BLOQUE, enBloques, rangoEnBloque } from './bloques-tarjetas';
 import { esUltimaPagina } from './fin-de-lista';
 import { OPCIONES_ORDEN } from './orden-pedidos';

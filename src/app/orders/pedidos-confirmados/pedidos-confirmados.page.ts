@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 
 import { DataService } from '../../core/data.service';
 import { LocalesService } from '../../core/locales.service';
-import { contextoDelLocal } from '../contexto-local';
+import { contextoDelLocal } from '../../core/contexto-local';
 import { EstadoPedido } from '../models/estado-pedido';
 import { PaginaEstadoPedidos } from '../pagina-estado-pedidos';
 

@@ -8,7 +8,7 @@ import type {
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { DataService } from '../../core/data.service';
-import { contextoDelLocal } from '../../orders/contexto-local';
+import { contextoDelLocal } from '../../core/contexto-local';
 import { reportarError } from '../../shared/error-report';
 import { Mensajes } from '../../shared/mensajes';
 import {

@@ -8,7 +8,7 @@ import { Subscription } from 'rxjs';
 import type { Articulo } from '../../catalogue/articulo.model';
 import { DataService } from '../../core/data.service';
 import { EventsService } from '../../core/events.service';
-import { contextoDelLocal } from '../../orders/contexto-local';
+import { contextoDelLocal } from '../../core/contexto-local';
 import { reportarError } from '../../shared/error-report';
 import { Mensajes } from '../../shared/mensajes';
 import { ArticuloBannerOferta, BannerOferta } from '../banner-oferta.model';

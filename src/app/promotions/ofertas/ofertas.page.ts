@@ -11,7 +11,7 @@ import { Articulo } from '../../catalogue/articulo.model';
 import { ArticulosService } from '../../catalogue/articulos.service';
 import { SIN_FOTO } from '../../catalogue/articulos/tarjeta-articulo.component';
 import { DataService } from '../../core/data.service';
-import { contextoDelLocal } from '../../orders/contexto-local';
+import { contextoDelLocal } from '../../core/contexto-local';
 import { reportarError } from '../../shared/error-report';
 import { formatearFecha, formatearMonto } from '../../shared/formato';
 import { Mensajes } from '../../shared/mensajes';

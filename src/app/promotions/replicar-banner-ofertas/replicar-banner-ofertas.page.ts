@@ -6,7 +6,7 @@ import { ArticulosService } from '../../catalogue/articulos.service';
 import { DataService } from '../../core/data.service';
 import { LocalesService } from '../../core/locales.service';
 import { Local } from '../../core/session.model';
-import { contextoDelLocal } from '../../orders/contexto-local';
+import { contextoDelLocal } from '../../core/contexto-local';
 import { reportarError, resumenError } from '../../shared/error-report';
 import { Mensajes, precargarMensajes } from '../../shared/mensajes';
 import { ArticuloBannerOferta, BannerOferta } from '../banner-oferta.model';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { ContextoLocal } from '../../orders/contexto-local';
+import { ContextoLocal } from '../../core/contexto-local';
 import { colorEstado, nombreEstado } from '../formato-reportes';
 import { ReporteDetalleCalificacion } from '../models/reportes.model';
 import { RangoValido } from '../rango-fechas';

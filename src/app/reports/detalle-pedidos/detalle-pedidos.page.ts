@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ParamMap } from '@angular/router';
 
-import { ContextoLocal } from '../../orders/contexto-local';
+import { ContextoLocal } from '../../core/contexto-local';
 import { ReporteDetallePedido } from '../models/reportes.model';
 import { RangoValido } from '../rango-fechas';
 import { DetalleReporte } from '../shared/detalle-reporte';

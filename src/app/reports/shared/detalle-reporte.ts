@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 
-import { ContextoLocal } from '../../orders/contexto-local';
+import { ContextoLocal } from '../../core/contexto-local';
 import { formatearFecha } from '../../shared/formato';
 import { montoOCero, montoReporte, nombreCompleto } from '../formato-reportes';
 import { RangoValido, rangoValido } from '../rango-fechas';

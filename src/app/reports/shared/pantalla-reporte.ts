@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 
 import { DataService } from '../../core/data.service';
-import { ContextoLocal, contextoDelLocal } from '../../orders/contexto-local';
+import { ContextoLocal, contextoDelLocal } from '../../core/contexto-local';
 import { resumenError } from '../../shared/error-report';
 import { Mensajes } from '../../shared/mensajes';
 import { ErrorDeReporte, PROBLEMA, errorDeReporte } from '../estado-error';

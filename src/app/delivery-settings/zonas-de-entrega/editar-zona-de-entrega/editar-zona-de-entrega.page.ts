@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { DataService } from '../../../core/data.service';
-import { contextoDelLocal } from '../../../orders/contexto-local';
+import { contextoDelLocal } from '../../../core/contexto-local';
 import { reportarError, resumenError } from '../../../shared/error-report';
 import { Mensajes } from '../../../shared/mensajes';
 import { LARGO_MAXIMO, validadorTexto } from '../../../shared/reglas-campos';

@@ -25,7 +25,7 @@ import type { ViewDidEnter } from '@ionic/angular';
 
 import { DataService } from '../../../core/data.service';
 import { PosicionDispositivo, PosicionNoObtenida } from '../../../core/posicion-dispositivo';
-import { contextoDelLocal } from '../../../orders/contexto-local';
+import { contextoDelLocal } from '../../../core/contexto-local';
 import { resumenError } from '../../../shared/error-report';
 import { MapaUtil } from '../../../shared/mapa-util';
 import { Mensajes } from '../../../shared/mensajes';

@@ -1,7 +1,7 @@
-import { ApiError } from '../core/api-error';
-import { DataService } from '../core/data.service';
+import { ApiError } from './api-error';
+import { DataService } from './data.service';
 
-/** The company and the chosen store, as the order screens address them. */
+/** The company and the chosen store, as every area addresses them. */
 export interface ContextoLocal {
   empresa: number;
   idLocal: number;
