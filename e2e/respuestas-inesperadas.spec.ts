@@ -216,10 +216,10 @@ const GUARDADOS: Guardado[] = [
     abrir: async (page) => {
       await abrirPorMenu(page, 'Franjas Horarias');
       await activa(page)
-        .locator('ion-list.tipos ion-radio')
+        .locator('.tipos ion-radio')
         .filter({ hasText: 'Envío A Domicilio' })
         .click();
-      await activa(page).locator('ion-list.zonas ion-radio').filter({ hasText: 'Centro' }).click();
+      await activa(page).locator('.zonas ion-radio').filter({ hasText: 'Centro' }).click();
       await activa(page)
         .locator('ion-card.franja')
         .filter({ has: page.getByText('Desde 18:00 a 20:00', { exact: true }) })
@@ -311,10 +311,10 @@ const ALGO_NO_PEDIDO = { foo: 1 };
 async function elegirCentroEnFranjas(page: Page): Promise<void> {
   await abrirPorMenu(page, 'Franjas Horarias');
   await activa(page)
-    .locator('ion-list.tipos ion-radio')
+    .locator('.tipos ion-radio')
     .filter({ hasText: 'Envío A Domicilio' })
     .click();
-  await activa(page).locator('ion-list.zonas ion-radio').filter({ hasText: 'Centro' }).click();
+  await activa(page).locator('.zonas ion-radio').filter({ hasText: 'Centro' }).click();
 }
 
 const CARGAS: Carga[] = [

@@ -277,6 +277,8 @@ async function abrirMapa(page: Page): Promise<void> {
   // The dialog's opening animation is over once the map fills it.
   await expect(mapa(page).locator('ion-footer')).toBeInViewport({ ratio: 1 });
   await animacionesTerminadas(page);
+  // A new zone's map glides to the device's position: taps aimed before it stops land elsewhere.
+  await mapaQuieto(page);
 }
 
 /**
