@@ -1,4 +1,4 @@
-import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
+import { Injectable, NgZone, OnDestroy, inject, signal } from '@angular/core';
 
 /** Cards drawn in full on each side of those on screen; the rest are empty boxes of their size. */
 export const MARGEN_VENTANA = 40;
@@ -36,11 +36,11 @@ export const rangoInicial = (margen = MARGEN_VENTANA): RangoVentana => ({
 });
 
 /**
- * Keeps an order list light however long it grows: only the cards near those on screen are
- * drawn in full, every other card is an empty box of its last drawn height (so the scroll
+ * Keeps an endless list light however long it grows: only the cards (rows) near those on screen
+ * are drawn in full, every other card is an empty box of its last drawn height (so the scroll
  * height, the endless list's trigger and the rows of the grid stay as they were). It watches
- * which cards are on screen and reports a new range when that changes; it runs outside Angular
- * and enters it only for a new range.
+ * which cards are on screen and reports a new range when that changes (to its listener and in
+ * `rangoVisible`); it runs outside Angular and enters it only for a new range.
  */
 @Injectable()
 export class VentanaTarjetas implements OnDestroy {
@@ -51,6 +51,9 @@ export class VentanaTarjetas implements OnDestroy {
   private readonly bloquesEnPantalla = new Set<BloqueEnVentana>();
   private ultimoAlto = ALTO_ESTIMADO;
   private rango = rangoInicial();
+  private readonly rangoSenal = signal(this.rango);
+  /** The current range, for rows that work out by themselves whether they are drawn. */
+  readonly rangoVisible = this.rangoSenal.asReadonly();
   private oyente: ((rango: RangoVentana) => void) | undefined;
   private interseccion: IntersectionObserver | undefined;
   private tamano: ResizeObserver | undefined;
@@ -59,6 +62,7 @@ export class VentanaTarjetas implements OnDestroy {
     // Without these (an old engine, a test without layout) every card is drawn in full.
     if (typeof IntersectionObserver === 'undefined' || typeof ResizeObserver === 'undefined') {
       this.rango = { desde: 0, hasta: Number.POSITIVE_INFINITY };
+      this.rangoSenal.set(this.rango);
       return;
     }
     this.zone.runOutsideAngular(() => {
@@ -95,6 +99,7 @@ export class VentanaTarjetas implements OnDestroy {
     this.enPantalla.clear();
     this.bloquesEnPantalla.clear();
     if (this.interseccion) this.rango = rangoInicial();
+    this.rangoSenal.set(this.rango);
     return this.rango;
   }
 
@@ -181,6 +186,9 @@ export class VentanaTarjetas implements OnDestroy {
     if (nuevo.desde === this.rango.desde && nuevo.hasta === this.rango.hasta) return;
     this.rango = nuevo;
     const oyente = this.oyente;
-    if (oyente) this.zone.run(() => oyente(nuevo));
+    this.zone.run(() => {
+      this.rangoSenal.set(nuevo);
+      oyente?.(nuevo);
+    });
   }
 }
