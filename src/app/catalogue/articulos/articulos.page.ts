@@ -18,6 +18,7 @@ import { reportarError, resumenError } from '../../shared/error-report';
 import { Mensajes } from '../../shared/mensajes';
 import { GrupoEnBloques, gruposEnBloques } from '../../shared/ventana/filas-en-ventana';
 import { VentanaTarjetas } from '../../shared/ventana/ventana-tarjetas';
+import { proveerVentanaDeFilas } from '../../shared/ventana/ventana-de-filas';
 import { Articulo, GrupoArticulos } from '../articulo.model';
 import { ArticulosService } from '../articulos.service';
 import { Categoria } from '../categoria.model';
@@ -47,7 +48,7 @@ const PAUSA_TRAS_FALLO_MS = 1000;
   standalone: false,
   templateUrl: './articulos.page.html',
   styleUrl: './articulos.page.scss',
-  providers: [VentanaTarjetas],
+  providers: proveerVentanaDeFilas(),
 })
 export class ArticulosPage implements ViewWillEnter {
   private readonly articulosService = inject(ArticulosService);

@@ -16,6 +16,7 @@ import { reportarError } from '../../shared/error-report';
 import { Mensajes } from '../../shared/mensajes';
 import { BloqueDeFilas, bloquesDeFilas } from '../../shared/ventana/filas-en-ventana';
 import { VentanaTarjetas } from '../../shared/ventana/ventana-tarjetas';
+import { proveerVentanaDeFilas } from '../../shared/ventana/ventana-de-filas';
 import { SIN_FOTO } from '../articulos/tarjeta-articulo.component';
 import { Categoria } from '../categoria.model';
 import { CategoriasService } from '../categorias.service';
@@ -33,7 +34,7 @@ type Segmento = 'visibilidad' | 'ordenar';
   standalone: false,
   templateUrl: './categorias.page.html',
   styleUrl: './categorias.page.scss',
-  providers: [VentanaTarjetas],
+  providers: proveerVentanaDeFilas(),
 })
 export class CategoriasPage implements ViewWillEnter {
   private readonly categoriasService = inject(CategoriasService);

@@ -36,7 +36,11 @@ import { abrirMapaDireccion } from '../mapa-direccion/abrir-mapa-direccion';
 import { Direccion, Pedido, UsuarioPedido } from '../models/pedido.model';
 import { PedidoService } from '../pedido.service';
 import { contextoDelLocal, idFuncionarioActual } from '../contexto-local';
-import { TARJETAS_POR_BLOQUE, enBloques, rangoEnBloque } from '../../shared/ventana/bloques-tarjetas';
+import {
+  TARJETAS_POR_BLOQUE,
+  enBloques,
+  rangoEnBloque,
+} from '../../shared/ventana/bloques-tarjetas';
 import { esUltimaPagina } from './fin-de-lista';
 import { OPCIONES_ORDEN } from './orden-pedidos';
 import { codigosSeleccionados, soloSeleccionVisible } from './seleccion-pedidos';

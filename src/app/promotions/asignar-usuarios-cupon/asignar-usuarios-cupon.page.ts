@@ -22,7 +22,7 @@ import { formatearFecha } from '../../shared/formato';
 import { LoadingComponent } from '../../shared/loading.component';
 import { Mensajes } from '../../shared/mensajes';
 import { BloqueDeFilas, bloquesDeFilas } from '../../shared/ventana/filas-en-ventana';
-import { VENTANA_DE_FILAS } from '../../shared/ventana/ventana-de-filas';
+import { VENTANA_DE_FILAS, proveerVentanaDeFilas } from '../../shared/ventana/ventana-de-filas';
 import { VentanaTarjetas } from '../../shared/ventana/ventana-tarjetas';
 import { Cupon, CuponUsuarios, UsuarioConPedidos } from '../cupones/cupon.model';
 import { CuponesService } from '../cupones/cupones.service';
@@ -43,7 +43,7 @@ import {
   selector: 'app-asignar-locales-cupon',
   templateUrl: './asignar-usuarios-cupon.page.html',
   styleUrl: './asignar-usuarios-cupon.page.scss',
-  providers: [VentanaTarjetas],
+  providers: proveerVentanaDeFilas(),
   imports: [
     LoadingComponent,
     VENTANA_DE_FILAS,

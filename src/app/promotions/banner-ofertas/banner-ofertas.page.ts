@@ -13,6 +13,7 @@ import { reportarError } from '../../shared/error-report';
 import { Mensajes } from '../../shared/mensajes';
 import { BloqueDeFilas, bloquesDeFilas } from '../../shared/ventana/filas-en-ventana';
 import { VentanaTarjetas } from '../../shared/ventana/ventana-tarjetas';
+import { proveerVentanaDeFilas } from '../../shared/ventana/ventana-de-filas';
 import {
   BannerOferta,
   CRITERIOS_ORDEN_BANNER,
@@ -34,7 +35,7 @@ const EDITOR = 'banner-ofertas/editar-banner-ofertas';
   standalone: false,
   templateUrl: './banner-ofertas.page.html',
   styleUrl: './banner-ofertas.page.scss',
-  providers: [VentanaTarjetas],
+  providers: proveerVentanaDeFilas(),
 })
 export class BannerOfertasPage implements ViewWillEnter {
   private readonly bannerService = inject(BannerOfertaService);

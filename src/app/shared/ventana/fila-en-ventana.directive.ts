@@ -23,6 +23,7 @@ import { TarjetaEnVentana, VentanaTarjetas } from './ventana-tarjetas';
   host: {
     // Its own block formatting context: the margins of what it draws stay inside its height.
     style: 'display: flow-root',
+    class: 'fila-en-ventana',
     '[class.reserva]': '!dibujada()',
     '[style.height.px]': 'dibujada() ? null : (alto ?? ventana?.altoTipico)',
   },

@@ -26,7 +26,9 @@ export function bloquesDeFilas<T>(
   );
   return cortes.map((corte, i) => {
     const previo = anteriores[i];
-    return previo && previo.filas === corte ? previo : { inicio: inicio + i * tamano, filas: corte };
+    return previo && previo.filas === corte
+      ? previo
+      : { inicio: inicio + i * tamano, filas: corte };
   });
 }
 

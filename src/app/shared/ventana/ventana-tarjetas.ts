@@ -1,7 +1,10 @@
-import { Injectable, NgZone, OnDestroy, inject, signal } from '@angular/core';
+import { Injectable, InjectionToken, NgZone, OnDestroy, inject, signal } from '@angular/core';
 
 /** Cards drawn in full on each side of those on screen; the rest are empty boxes of their size. */
 export const MARGEN_VENTANA = 40;
+
+/** The cards drawn on each side of a window provided with this token instead of the default. */
+export const MARGEN_DE_VENTANA = new InjectionToken<number>('MARGEN_DE_VENTANA');
 
 /** The height taken by a card never drawn yet, until one has been measured. */
 const ALTO_ESTIMADO = 440;
@@ -50,7 +53,8 @@ export class VentanaTarjetas implements OnDestroy {
   private readonly bloques = new Map<Element, BloqueEnVentana>();
   private readonly bloquesEnPantalla = new Set<BloqueEnVentana>();
   private ultimoAlto = ALTO_ESTIMADO;
-  private rango = rangoInicial();
+  private readonly margen = inject(MARGEN_DE_VENTANA, { optional: true }) ?? MARGEN_VENTANA;
+  private rango = rangoInicial(this.margen);
   private readonly rangoSenal = signal(this.rango);
   /** The current range, for rows that work out by themselves whether they are drawn. */
   readonly rangoVisible = this.rangoSenal.asReadonly();
@@ -98,7 +102,7 @@ export class VentanaTarjetas implements OnDestroy {
   reiniciar(): RangoVentana {
     this.enPantalla.clear();
     this.bloquesEnPantalla.clear();
-    if (this.interseccion) this.rango = rangoInicial();
+    if (this.interseccion) this.rango = rangoInicial(this.margen);
     this.rangoSenal.set(this.rango);
     return this.rango;
   }
@@ -182,7 +186,7 @@ export class VentanaTarjetas implements OnDestroy {
     }
     // Nothing on screen (the page is hidden behind another): the range stays.
     if (ultima < 0) return;
-    const nuevo = rangoVentana(primera, ultima, MARGEN_VENTANA);
+    const nuevo = rangoVentana(primera, ultima, this.margen);
     if (nuevo.desde === this.rango.desde && nuevo.hasta === this.rango.hasta) return;
     this.rango = nuevo;
     const oyente = this.oyente;

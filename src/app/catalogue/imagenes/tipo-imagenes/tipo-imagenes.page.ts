@@ -8,6 +8,7 @@ import { titleCase } from '../../../shared/formato';
 import { Mensajes } from '../../../shared/mensajes';
 import { BloqueDeFilas, bloquesDeFilas } from '../../../shared/ventana/filas-en-ventana';
 import { VentanaTarjetas } from '../../../shared/ventana/ventana-tarjetas';
+import { proveerVentanaDeFilas } from '../../../shared/ventana/ventana-de-filas';
 import { SIN_FOTO } from '../../articulos/tarjeta-articulo.component';
 import { Imagen, TipoImagen } from '../../imagen.model';
 import { ImagenesService } from '../../imagenes.service';
@@ -23,7 +24,7 @@ type Celda = Imagen | typeof AGREGAR | typeof SIN_IMAGENES;
   standalone: false,
   templateUrl: './tipo-imagenes.page.html',
   styleUrl: './tipo-imagenes.page.scss',
-  providers: [VentanaTarjetas],
+  providers: proveerVentanaDeFilas(),
 })
 export class TipoImagenesPage implements OnInit {
   private readonly imagenesService = inject(ImagenesService);
