@@ -11,7 +11,11 @@
 //   - the longest frame, and the frames over 50 ms, while scrolling through the whole list.
 // Runs on a desktop window and on a phone window with the CPU slowed 4 times; prints the median,
 // min and max of BENCH_RUNS runs (3). BENCH_LISTS names some lists (articulos, categorias,
-// banners, clientes, imagenes). Prints the figures; asserts none.
+// banners, clientes, imagenes), BENCH_WINDOWS some windows (desktop, phone), BENCH_ROWS the
+// length to grow to (1000). To find where the time goes: BENCH_VERBOSE prints each step, the
+// composited layers and the rows drawn at full length (BENCH_LAYERS adds why each layer is one);
+// BENCH_TRACE=path writes a JS profile and a timeline trace of the last appends and of the
+// scroll. Prints the figures; asserts none.
 //
 // Needs the production build made for the stand-in's port (npm run build:e2e, which
 // `npm run bench:lists` does first). Ports: the first two arguments (app, stand-in), else
@@ -35,7 +39,7 @@ const puertos = puertosDelBanco();
 const { STAND_IN, APP } = puertos;
 const control = controlDe(STAND_IN);
 const CORRIDAS = Number(process.env.BENCH_RUNS ?? 3);
-const TOTAL = 1000;
+const TOTAL = Number(process.env.BENCH_ROWS ?? 1000);
 const MUESTRAS = [100, TOTAL];
 
 /** The demo with 1,200 more articles (all named "… Bench nn"), 1,000 categories, 1,000 pictures. */
@@ -192,6 +196,17 @@ const LISTAS = {
     peticion: '/obtener-imagenes-tipo-imagen/1\\?',
     async abrir(page, movil) {
       await page.evaluate(() => window.__ir('/imagenes'));
+      // With the network's permission the screen opens on the network's folders: the company first.
+      const pulsar = (l) => (movil ? l.tap() : l.click());
+      const filtro = page.locator('app-imagenes ion-select:not(.select-disabled)');
+      await filtro.waitFor();
+      await page.locator('app-imagenes ion-list.carpetas ion-item').first().waitFor();
+      await pulsar(filtro);
+      const empresa = page
+        .locator('ion-popover ion-radio')
+        .filter({ hasText: 'Supermercados Tendalia Demo' });
+      await pulsar(empresa);
+      await page.locator('ion-popover').waitFor({ state: 'detached' });
       const carpeta = page.locator('app-imagenes ion-list.carpetas ion-item', {
         hasText: 'Lácteos',
       });
@@ -257,6 +272,69 @@ async function agregarPagina(page, lista) {
     const respuesta = window.__peticiones(peticion).find((p) => p.inicio >= scroll);
     return { antes, despues: cuenta(), ms: respuesta ? pintado - respuesta.fin : NaN };
   }, enPagina(lista));
+}
+
+/**
+ * With BENCH_TRACE=path: a JS profile and a timeline trace of what follows, written to
+ * `path.cpuprofile` and `path.json` by `guardar`, to find where the time goes.
+ */
+async function iniciarPerfil(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const eventos = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => eventos.push(...value));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  return {
+    async guardar(ruta) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const fin = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+      await cdp.send('Tracing.end');
+      await fin;
+      writeFileSync(`${ruta}.cpuprofile`, JSON.stringify(profile));
+      writeFileSync(`${ruta}.json`, JSON.stringify({ traceEvents: eventos }));
+      await cdp.detach();
+    },
+  };
+}
+
+/** With BENCH_VERBOSE: the composited layers and the rows drawn in full, at 1,000 rows. */
+async function capas(page, { raiz }) {
+  const cdp = await page.context().newCDPSession(page);
+  const arbol = new Promise((r) =>
+    cdp.on('LayerTree.layerTreeDidChange', ({ layers }) => layers && r(layers)),
+  );
+  await cdp.send('LayerTree.enable');
+  await page.evaluate(async (r) => ((await window.__scrollDe(r)).scrollTop -= 1), raiz);
+  const layers = await Promise.race([arbol, new Promise((r) => setTimeout(() => r([]), 5000))]);
+  const razones = {};
+  if (process.env.BENCH_LAYERS) {
+    await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
+    for (const capa of layers) {
+      const { compositingReasonIds = [] } = await cdp
+        .send('LayerTree.compositingReasons', { layerId: capa.layerId })
+        .catch(() => ({}));
+      let nodo = '-';
+      if (capa.backendNodeId) {
+        const d = await cdp
+          .send('DOM.describeNode', { backendNodeId: capa.backendNodeId })
+          .catch(() => undefined);
+        if (d) nodo = `${d.node.localName}.${(d.node.attributes ?? []).join(' ').slice(0, 60)}`;
+      }
+      const clave = `${compositingReasonIds.join(',')} ${nodo}`;
+      razones[clave] = (razones[clave] ?? 0) + 1;
+    }
+  }
+  await cdp.detach();
+  const dibujadas = await page.evaluate(
+    (r) => document.querySelector(r).querySelectorAll('.fila-en-ventana:not(.reserva)').length,
+    raiz,
+  );
+  return { capas: layers.length, dibujadas, razones };
 }
 
 async function heapUsado(page) {
@@ -335,15 +413,19 @@ async function corrida(browser, movil, fixture, lista) {
     const agregados = {};
     let heap;
     let sinCambio = 0;
+    let perfil;
     while (true) {
       const n = await contar(page, lista);
       if (n >= TOTAL && heap === undefined) {
         await asentado(page);
         heap = await heapUsado(page);
+        if (process.env.BENCH_VERBOSE)
+          process.stderr.write(`  ${JSON.stringify(await capas(page, lista))}\n`);
       }
       if (n >= TOTAL || sinCambio >= 3) break;
       // As a person would: not within the very frame in which the last page appeared.
       await page.waitForTimeout(250);
+      if (process.env.BENCH_TRACE && n >= 800 && !perfil) perfil = await iniciarPerfil(page);
       const paso = await agregarPagina(page, lista);
       if (process.env.BENCH_VERBOSE) process.stderr.write(`  ${JSON.stringify(paso)}\n`);
       sinCambio = paso.despues > paso.antes ? 0 : sinCambio + 1;
@@ -353,7 +435,10 @@ async function corrida(browser, movil, fixture, lista) {
       }
       await asentado(page, 300);
     }
+    if (perfil) await perfil.guardar(`${process.env.BENCH_TRACE}-agregar`);
+    const perfilScroll = process.env.BENCH_TRACE ? await iniciarPerfil(page) : undefined;
     const frames = await framesAlDesplazar(page, lista);
+    if (perfilScroll) await perfilScroll.guardar(`${process.env.BENCH_TRACE}-scroll`);
     return { agregados, heap: heap ?? NaN, frames };
   } finally {
     await context.close();
@@ -406,6 +491,8 @@ try {
         const corridas = [];
         for (let i = 0; i < CORRIDAS; i++) {
           corridas.push(await corrida(browser, movil, fixture, lista));
+          if (process.env.BENCH_VERBOSE)
+            process.stderr.write(`  ${JSON.stringify(corridas.at(-1))}\n`);
           process.stderr.write(`${ventana} ${nombre}: run ${i + 1}/${CORRIDAS} done\n`);
         }
         imprimir(lista.titulo, corridas);
