@@ -517,6 +517,40 @@ test('assigning customers: endless pages of 20, the pending changes survive a fa
   );
 });
 
+/** How a row's box is drawn: the fill of the box that shows the mark (not the row's state). */
+const relleno = (page: Page, id: number) =>
+  fila(page, id)
+    .locator('ion-checkbox')
+    .evaluate((caja) => {
+      const dibujo = caja.shadowRoot?.querySelector('[part~="container"]');
+      return dibujo ? getComputedStyle(dibujo).backgroundColor : 'sin dibujo';
+    });
+
+test('assigning customers: the box of an assigned customer is drawn ticked, and follows a tap', async ({
+  page,
+}) => {
+  await entrar(page);
+  await abrirUsuarios(page, 4, 'Asignar usuarios');
+  await expect(fila(page, 501)).toHaveAttribute('aria-checked', 'true');
+  await expect(fila(page, 503)).toHaveAttribute('aria-checked', 'false');
+  const vacia = await relleno(page, 503);
+  expect(vacia).not.toBe('sin dibujo');
+  // The assigned customers (501, 502) are drawn alike, and unlike the others.
+  await expect.poll(() => relleno(page, 501)).not.toBe(vacia);
+  const marcada = await relleno(page, 501);
+  expect(marcada).not.toMatch(/^rgba\(0, 0, 0, 0\)$|^transparent$/);
+  expect(await relleno(page, 502)).toBe(marcada);
+  expect(await relleno(page, 504)).toBe(vacia);
+  await shot(page, 'asignados');
+
+  await fila(page, 503).click();
+  await fila(page, 501).click();
+  await expect(fila(page, 503)).toHaveAttribute('aria-checked', 'true');
+  await expect(fila(page, 501)).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(() => relleno(page, 503)).toBe(marcada);
+  await expect.poll(() => relleno(page, 501)).toBe(vacia);
+});
+
 test('the e-mail search goes in upper case and the days filter as a last-order date', async ({
   page,
 }) => {

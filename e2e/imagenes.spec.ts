@@ -296,6 +296,47 @@ test.describe('folders', () => {
     ]);
   });
 
+  test('a folder of 53 pictures loads every page as the user scrolls, the grid staying on screen', async ({
+    page,
+  }) => {
+    const TOTAL = 53;
+    const pedidas: string[] = [];
+    // A folder larger than the demo's: pages of the pictures "foto 1" to "foto 53".
+    await page.route(/\/obtener-imagenes-tipo-imagen\/1\?/, async (route) => {
+      const url = new URL(route.request().url());
+      const nro = Number(url.searchParams.get('nroPagina'));
+      const tam = Number(url.searchParams.get('tamPagina'));
+      pedidas.push(`${tam}/${nro}`);
+      const desde = nro * tam;
+      const result = Array.from({ length: Math.max(0, Math.min(tam, TOTAL - desde)) }, (_, i) => ({
+        nombre: `foto ${desde + i + 1}`,
+        urlImagen: '',
+        tipo: 1,
+      }));
+      await route.fulfill({ json: { result, totalCount: TOTAL } });
+    });
+    await abrirCarpetas(page, { '89': true, '90': false });
+    await abrirCarpeta(page, 'Lácteos');
+    const tarjetas = activa(page).locator('ion-card.imagen');
+    await expect(tarjetas).toHaveCount(20);
+    for (const ultima of [40, 53]) {
+      await tarjetas.last().scrollIntoViewIfNeeded();
+      await expect(tarjetas.last().locator('ion-card-title')).toHaveText(`Foto ${ultima}`);
+      // The pictures already shown stay on screen while the next page loads.
+      await expect(tarjetas.first().locator('ion-card-title')).toHaveText('Foto 1');
+    }
+    await expect(tarjetas).toHaveCount(TOTAL);
+    await tarjetas.last().scrollIntoViewIfNeeded();
+    await expect(activa(page).locator('ion-infinite-scroll')).not.toHaveClass(
+      /infinite-scroll-enabled/,
+    );
+    await page.screenshot({ path: test.info().outputPath('carpeta-larga.png') });
+    expect(pedidas).toEqual(['20/0', '20/1', '20/2']);
+    // The last picture can be deleted.
+    await tarjetas.last().getByRole('button', { name: 'Eliminar imagen' }).click();
+    await esperarDialogo(page, 'Atención', '¿Desea eliminar la imagen?');
+  });
+
   test('browse a folder and delete an image', async ({ page }) => {
     await abrirCarpetas(page, { '89': true, '90': false });
     await abrirCarpeta(page, 'Lácteos');

@@ -310,10 +310,7 @@ const ALGO_NO_PEDIDO = { foo: 1 };
 
 async function elegirCentroEnFranjas(page: Page): Promise<void> {
   await abrirPorMenu(page, 'Franjas Horarias');
-  await activa(page)
-    .locator('.tipos ion-radio')
-    .filter({ hasText: 'Envío A Domicilio' })
-    .click();
+  await activa(page).locator('.tipos ion-radio').filter({ hasText: 'Envío A Domicilio' }).click();
   await activa(page).locator('.zonas ion-radio').filter({ hasText: 'Centro' }).click();
 }
 

@@ -23,6 +23,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CodigoArticuloPipe } from '../../shared/codigo-articulo.pipe';
 import { LoadingComponent } from '../../shared/loading.component';
+import { VENTANA_DE_FILAS } from '../../shared/ventana/ventana-de-filas';
 import { ArticulosPage } from './articulos.page';
 import { TarjetaArticuloComponent } from './tarjeta-articulo.component';
 
@@ -31,6 +32,7 @@ import { TarjetaArticuloComponent } from './tarjeta-articulo.component';
   imports: [
     CodigoArticuloPipe,
     LoadingComponent,
+    VENTANA_DE_FILAS,
     IonButton,
     IonButtons,
     IonCard,

@@ -16,6 +16,9 @@ import { DataService } from '../../core/data.service';
 import { contextoDelLocal } from '../../core/contexto-local';
 import { reportarError, resumenError } from '../../shared/error-report';
 import { Mensajes } from '../../shared/mensajes';
+import { GrupoEnBloques, gruposEnBloques } from '../../shared/ventana/filas-en-ventana';
+import { VentanaTarjetas } from '../../shared/ventana/ventana-tarjetas';
+import { proveerVentanaDeFilas } from '../../shared/ventana/ventana-de-filas';
 import { Articulo, GrupoArticulos } from '../articulo.model';
 import { ArticulosService } from '../articulos.service';
 import { Categoria } from '../categoria.model';
@@ -45,6 +48,7 @@ const PAUSA_TRAS_FALLO_MS = 1000;
   standalone: false,
   templateUrl: './articulos.page.html',
   styleUrl: './articulos.page.scss',
+  providers: proveerVentanaDeFilas(),
 })
 export class ArticulosPage implements ViewWillEnter {
   private readonly articulosService = inject(ArticulosService);
@@ -52,6 +56,7 @@ export class ArticulosPage implements ViewWillEnter {
   private readonly data = inject(DataService);
   private readonly navCtrl = inject(NavController);
   private readonly escaner = inject(EscanerCodigos);
+  private readonly ventana = inject(VentanaTarjetas);
 
   protected readonly TipoFiltro = TipoFiltro;
   protected readonly sinFoto = SIN_FOTO;
@@ -64,6 +69,8 @@ export class ArticulosPage implements ViewWillEnter {
   private page = 0;
   protected readonly size = 25;
   protected busquedaAMostrar: GrupoArticulos[] = [];
+  /** The groups as the windowed list draws them. */
+  protected grupos: GrupoEnBloques<GrupoArticulos, Articulo>[] = [];
   protected articuloPorCodigo: Articulo | null = null;
   protected finBusqueda = false;
   protected busquedaSinResultado = false;
@@ -197,6 +204,8 @@ export class ArticulosPage implements ViewWillEnter {
     this.busquedaSinResultado = false;
     this.finBusqueda = false;
     this.busquedaAMostrar = [];
+    this.grupos = [];
+    this.ventana.reiniciar();
     this.articuloPorCodigo = null;
   }
 
@@ -284,6 +293,7 @@ export class ArticulosPage implements ViewWillEnter {
       } else {
         this.busquedaAMostrar = fusionarGrupos(this.busquedaAMostrar, grupos);
       }
+      this.grupos = gruposEnBloques(this.busquedaAMostrar, (g) => g.articulos, this.grupos);
       this.finBusqueda = esFinBusqueda(
         cantidadArticulos(this.busquedaAMostrar),
         totalCount,

@@ -26,12 +26,14 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LoadingComponent } from '../../shared/loading.component';
+import { VENTANA_DE_FILAS } from '../../shared/ventana/ventana-de-filas';
 import { CategoriasPage } from './categorias.page';
 
 @NgModule({
   declarations: [CategoriasPage],
   imports: [
     LoadingComponent,
+    VENTANA_DE_FILAS,
     IonButton,
     IonButtons,
     IonCard,

@@ -14,6 +14,9 @@ import { DataService } from '../../core/data.service';
 import { contextoDelLocal } from '../../core/contexto-local';
 import { reportarError } from '../../shared/error-report';
 import { Mensajes } from '../../shared/mensajes';
+import { BloqueDeFilas, bloquesDeFilas } from '../../shared/ventana/filas-en-ventana';
+import { VentanaTarjetas } from '../../shared/ventana/ventana-tarjetas';
+import { proveerVentanaDeFilas } from '../../shared/ventana/ventana-de-filas';
 import { SIN_FOTO } from '../articulos/tarjeta-articulo.component';
 import { Categoria } from '../categoria.model';
 import { CategoriasService } from '../categorias.service';
@@ -31,15 +34,19 @@ type Segmento = 'visibilidad' | 'ordenar';
   standalone: false,
   templateUrl: './categorias.page.html',
   styleUrl: './categorias.page.scss',
+  providers: proveerVentanaDeFilas(),
 })
 export class CategoriasPage implements ViewWillEnter {
   private readonly categoriasService = inject(CategoriasService);
   private readonly data = inject(DataService);
   private readonly navCtrl = inject(NavController);
+  private readonly ventana = inject(VentanaTarjetas);
 
   private page = 0;
   private readonly size = 25;
   protected categorias: Categoria[] = [];
+  /** The categories as the windowed list of the visibility segment draws them. */
+  protected bloques: BloqueDeFilas<Categoria>[] = [];
   private cantidadTotalCategorias = 0;
   protected finBusqueda = false;
   protected segmentValue: Segmento = 'visibilidad';
@@ -89,6 +96,8 @@ export class CategoriasPage implements ViewWillEnter {
     this.terminarScrollInfinito();
     this.page = 0;
     this.categorias = [];
+    this.bloques = [];
+    this.ventana.reiniciar();
     this.ordenes = [];
     this.posMaxElemAReordenar = 0;
     this.finBusqueda = false;
@@ -108,6 +117,7 @@ export class CategoriasPage implements ViewWillEnter {
       if (carga !== this.carga) return;
       const recibidas = respuesta?.result ?? [];
       this.categorias = [...this.categorias, ...recibidas];
+      this.bloques = bloquesDeFilas(this.categorias, this.bloques);
       this.cantidadTotalCategorias = respuesta?.totalCount ?? 0;
       this.page++;
       this.setPrioridadCategorias();

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 
 import { Direccion, Pedido, UsuarioPedido } from '../models/pedido.model';
-import { BloqueEnVentana, VentanaTarjetas } from './ventana-tarjetas';
+import { BloqueEnVentana, VentanaTarjetas } from '../../shared/ventana/ventana-tarjetas';
 
 /**
  * One block of the order list's cards. It is checked only when one of its inputs changes (or an

@@ -32,11 +32,15 @@ import { abrirMapaDireccion } from '../mapa-direccion/abrir-mapa-direccion';
 import { Direccion, Pedido, UsuarioPedido } from '../models/pedido.model';
 import { PedidoService } from '../pedido.service';
 import { contextoDelLocal, idFuncionarioActual } from '../../core/contexto-local';
-import { TARJETAS_POR_BLOQUE, enBloques, rangoEnBloque } from './bloques-tarjetas';
+import {
+  TARJETAS_POR_BLOQUE,
+  enBloques,
+  rangoEnBloque,
+} from '../../shared/ventana/bloques-tarjetas';
 import { esUltimaPagina } from './fin-de-lista';
 import { OPCIONES_ORDEN } from './orden-pedidos';
 import { codigosSeleccionados, soloSeleccionVisible } from './seleccion-pedidos';
-import { RangoVentana, VentanaTarjetas } from './ventana-tarjetas';
+import { RangoVentana, VentanaTarjetas } from '../../shared/ventana/ventana-tarjetas';
 
 /** Failures of a list call that the staff member is told about in a dialog. */
 const conDialogo = (err: unknown) =>

@@ -12,7 +12,7 @@ import {
   inject,
 } from '@angular/core';
 
-import { VentanaTarjetas } from '../lista-pedidos/ventana-tarjetas';
+import { VentanaTarjetas } from '../../shared/ventana/ventana-tarjetas';
 import { Direccion, Pedido, UsuarioPedido } from '../models/pedido.model';
 import { DatosTarjetaPedido, datosTarjetaPedido } from './datos-tarjeta-pedido';
 

@@ -3,6 +3,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { ICONO } from '../../shared/icono';
@@ -20,6 +21,9 @@ import { reportarError, resumenError, textoDeError400 } from '../../shared/error
 import { formatearFecha } from '../../shared/formato';
 import { LoadingComponent } from '../../shared/loading.component';
 import { Mensajes } from '../../shared/mensajes';
+import { BloqueDeFilas, bloquesDeFilas } from '../../shared/ventana/filas-en-ventana';
+import { VENTANA_DE_FILAS, proveerVentanaDeFilas } from '../../shared/ventana/ventana-de-filas';
+import { VentanaTarjetas } from '../../shared/ventana/ventana-tarjetas';
 import { Cupon, CuponUsuarios, UsuarioConPedidos } from '../cupones/cupon.model';
 import { CuponesService } from '../cupones/cupones.service';
 import { muestraMonto, tieneCodigo } from '../cupones/reglas-cupon';
@@ -39,8 +43,11 @@ import {
   selector: 'app-asignar-locales-cupon',
   templateUrl: './asignar-usuarios-cupon.page.html',
   styleUrl: './asignar-usuarios-cupon.page.scss',
+  providers: proveerVentanaDeFilas(),
   imports: [
     LoadingComponent,
+    VENTANA_DE_FILAS,
+    IonCheckbox,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -60,6 +67,7 @@ export class AsignarUsuariosCuponPage implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly usuarioService = inject(UsuarioService);
   private readonly cuponesService = inject(CuponesService);
+  private readonly ventana = inject(VentanaTarjetas);
 
   @Input() cupon: Cupon | undefined;
   @Input() empCodigo: number | undefined;
@@ -67,6 +75,8 @@ export class AsignarUsuariosCuponPage implements OnInit {
   @ViewChild(IonContent) private contenido?: IonContent;
 
   protected usuarios: UsuarioConPedidos[] = [];
+  /** The customers as the windowed list draws them. */
+  protected bloques: BloqueDeFilas<UsuarioConPedidos>[] = [];
   protected cantElementos = 0;
   protected usuariosAsignados: { id: number }[] = [];
   protected usuariosModificados: UsuarioConPedidos[] = [];
@@ -134,6 +144,8 @@ export class AsignarUsuariosCuponPage implements OnInit {
     }
     if (busqueda !== this.busqueda) return;
     this.usuarios = respuesta?.result ?? [];
+    this.bloques = bloquesDeFilas(this.usuarios);
+    this.ventana.reiniciar();
     this.cantElementos = respuesta?.totalCount ?? 0;
     this.recontar();
     if (this.modoNotificar) {
@@ -171,6 +183,7 @@ export class AsignarUsuariosCuponPage implements OnInit {
         const nuevos = respuesta?.result ?? [];
         marcarAsignados(nuevos, this.usuariosAsignados);
         this.usuarios = [...this.usuarios, ...nuevos];
+        this.bloques = bloquesDeFilas(this.usuarios, this.bloques);
         this.recontar();
       }
     } catch (err) {

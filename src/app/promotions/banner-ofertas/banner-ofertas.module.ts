@@ -21,6 +21,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LoadingComponent } from '../../shared/loading.component';
+import { VENTANA_DE_FILAS } from '../../shared/ventana/ventana-de-filas';
 import { ImagenOfertaBannerModule } from '../imagen-oferta-banner/imagen-oferta-banner.module';
 import { BannerOfertasPage } from './banner-ofertas.page';
 
@@ -29,6 +30,7 @@ import { BannerOfertasPage } from './banner-ofertas.page';
   imports: [
     ImagenOfertaBannerModule,
     LoadingComponent,
+    VENTANA_DE_FILAS,
     IonButton,
     IonButtons,
     IonCard,

@@ -11,6 +11,9 @@ import { DataService } from '../../core/data.service';
 import { contextoDelLocal } from '../../core/contexto-local';
 import { reportarError } from '../../shared/error-report';
 import { Mensajes } from '../../shared/mensajes';
+import { BloqueDeFilas, bloquesDeFilas } from '../../shared/ventana/filas-en-ventana';
+import { VentanaTarjetas } from '../../shared/ventana/ventana-tarjetas';
+import { proveerVentanaDeFilas } from '../../shared/ventana/ventana-de-filas';
 import {
   BannerOferta,
   CRITERIOS_ORDEN_BANNER,
@@ -32,11 +35,13 @@ const EDITOR = 'banner-ofertas/editar-banner-ofertas';
   standalone: false,
   templateUrl: './banner-ofertas.page.html',
   styleUrl: './banner-ofertas.page.scss',
+  providers: proveerVentanaDeFilas(),
 })
 export class BannerOfertasPage implements ViewWillEnter {
   private readonly bannerService = inject(BannerOfertaService);
   private readonly data = inject(DataService);
   private readonly navCtrl = inject(NavController);
+  private readonly ventana = inject(VentanaTarjetas);
 
   protected readonly estados = ESTADOS_BANNER;
   protected readonly criterios = CRITERIOS_ORDEN_BANNER;
@@ -44,6 +49,8 @@ export class BannerOfertasPage implements ViewWillEnter {
   protected readonly fecha = fechaBanner;
 
   protected bannersDeOferta: BannerOferta[] = [];
+  /** The banners as the windowed list draws them. */
+  protected bloques: BloqueDeFilas<BannerOferta>[] = [];
   private page = 0;
   private readonly size = 5;
   protected searchTerm = '';
@@ -116,6 +123,8 @@ export class BannerOfertasPage implements ViewWillEnter {
       // A restart may page again, whatever the previous search reached.
       this.finBusqueda = false;
       this.bannersDeOferta = [];
+      this.bloques = [];
+      this.ventana.reiniciar();
     }
     const carga = this.carga;
     const vigente = () => carga === this.carga;
@@ -139,6 +148,7 @@ export class BannerOfertasPage implements ViewWillEnter {
       this.page = page;
       this.busquedaVacia = totalCount === 0;
       this.bannersDeOferta = [...this.bannersDeOferta, ...recibidos];
+      this.bloques = bloquesDeFilas(this.bannersDeOferta, this.bloques);
       this.hayError = false;
       this.finBusqueda = esFinBusqueda(this.bannersDeOferta.length, totalCount, recibidos.length);
     } catch (err) {

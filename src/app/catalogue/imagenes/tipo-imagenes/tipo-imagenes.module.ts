@@ -7,24 +7,23 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { ICONO } from '../../../shared/icono';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LoadingComponent } from '../../../shared/loading.component';
+import { VENTANA_DE_FILAS } from '../../../shared/ventana/ventana-de-filas';
 import { TipoImagenesPage } from './tipo-imagenes.page';
 
 @NgModule({
   declarations: [TipoImagenesPage],
   imports: [
     LoadingComponent,
+    VENTANA_DE_FILAS,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -33,9 +32,6 @@ import { TipoImagenesPage } from './tipo-imagenes.page';
     IonButton,
     ...ICONO,
     IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonCard,
     IonCardHeader,
     IonCardTitle,

@@ -6,9 +6,17 @@ import { DataService } from '../../../core/data.service';
 import { reportarError, textoDeError400 } from '../../../shared/error-report';
 import { inicialesEnMayuscula } from '../../../shared/formato';
 import { Mensajes } from '../../../shared/mensajes';
+import { BloqueDeFilas, bloquesDeFilas } from '../../../shared/ventana/filas-en-ventana';
+import { VentanaTarjetas } from '../../../shared/ventana/ventana-tarjetas';
+import { proveerVentanaDeFilas } from '../../../shared/ventana/ventana-de-filas';
 import { SIN_FOTO } from '../../articulos/tarjeta-articulo.component';
 import { Imagen, TipoImagen } from '../../imagen.model';
 import { ImagenesService } from '../../imagenes.service';
+
+/** The cell that adds a picture, and the one that says the folder has none. */
+const AGREGAR = 'agregar';
+const SIN_IMAGENES = 'sin-imagenes';
+type Celda = Imagen | typeof AGREGAR | typeof SIN_IMAGENES;
 
 /** The images of the folder held in `tipoDeImagen`, 20 a page; deletes images or the folder. */
 @Component({
@@ -16,14 +24,22 @@ import { ImagenesService } from '../../imagenes.service';
   standalone: false,
   templateUrl: './tipo-imagenes.page.html',
   styleUrl: './tipo-imagenes.page.scss',
+  providers: proveerVentanaDeFilas(),
 })
 export class TipoImagenesPage implements OnInit {
   private readonly imagenesService = inject(ImagenesService);
   private readonly data = inject(DataService);
   private readonly navCtrl = inject(NavController);
+  private readonly ventana = inject(VentanaTarjetas);
 
   protected tipoImagen: TipoImagen | undefined;
   protected imagenes: Imagen[] = [];
+  /** The grid's cells (the add cell, the empty folder's, the pictures) in windowed blocks. */
+  protected bloques: BloqueDeFilas<Celda>[] = bloquesDeFilas<Celda>([AGREGAR, SIN_IMAGENES]);
+  protected readonly AGREGAR = AGREGAR;
+  protected readonly SIN_IMAGENES = SIN_IMAGENES;
+  /** The endless list's load under way: its spinner shows below the grid, which stays. */
+  private scrollInfinito: InfiniteScrollCustomEvent['target'] | undefined;
   private page = 0;
   private readonly size = 20;
   protected noHayImagenes = true;
@@ -41,11 +57,29 @@ export class TipoImagenesPage implements OnInit {
       await this.navCtrl.navigateRoot('imagenes');
       return;
     }
-    this.imagenes = [];
+    this.vaciar();
     await this.obtenerImagenes();
   }
 
-  private async obtenerImagenes(evento?: InfiniteScrollCustomEvent): Promise<void> {
+  protected get cargandoSiguiente(): boolean {
+    return this.scrollInfinito !== undefined;
+  }
+
+  private vaciar(): void {
+    this.page = 0;
+    this.imagenes = [];
+    this.noHayImagenes = true;
+    this.finCargaImagenes = false;
+    this.ventana.reiniciar();
+    this.mostrarCeldas();
+  }
+
+  private mostrarCeldas(): void {
+    const fijas: Celda[] = this.noHayImagenes ? [AGREGAR, SIN_IMAGENES] : [AGREGAR];
+    this.bloques = bloquesDeFilas<Celda>([...fijas, ...this.imagenes], this.bloques);
+  }
+
+  private async obtenerImagenes(): Promise<void> {
     if (!this.tipoImagen) return;
     this.cargarLoading = true;
     const page = this.page;
@@ -58,6 +92,7 @@ export class TipoImagenesPage implements OnInit {
       const nuevas = respuesta?.result ?? [];
       this.imagenes = [...this.imagenes, ...nuevas];
       this.noHayImagenes = this.imagenes.length === 0;
+      this.mostrarCeldas();
       // A page that adds nothing also ends the list, so that the trigger cannot fire forever.
       this.finCargaImagenes =
         this.imagenes.length >= (respuesta?.totalCount ?? 0) || nuevas.length === 0;
@@ -72,13 +107,22 @@ export class TipoImagenesPage implements OnInit {
       );
     } finally {
       this.cargarLoading = false;
-      await evento?.target.complete();
+      // The list stays enabled while its page loads: disabling it would forget that it fired, and
+      // it would never fire again.
+      const scroll = this.scrollInfinito;
+      this.scrollInfinito = undefined;
+      await scroll?.complete();
     }
   }
 
   protected async infiniteScroll(evento: InfiniteScrollCustomEvent): Promise<void> {
+    if (this.cargarLoading || this.finCargaImagenes) {
+      await evento.target.complete();
+      return;
+    }
+    this.scrollInfinito = evento.target;
     this.page++;
-    await this.obtenerImagenes(evento);
+    await this.obtenerImagenes();
   }
 
   protected async eliminarImagen(imagen: Imagen): Promise<void> {
@@ -102,9 +146,7 @@ export class TipoImagenesPage implements OnInit {
       return;
     }
     await Mensajes.mensajeDeExito('Éxito', 'Imagen eliminada exitosamente');
-    this.page = 0;
-    this.imagenes = [];
-    this.finCargaImagenes = false;
+    this.vaciar();
     await this.obtenerImagenes();
   }
 

@@ -1,7 +1,10 @@
-import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
+import { Injectable, InjectionToken, NgZone, OnDestroy, inject, signal } from '@angular/core';
 
 /** Cards drawn in full on each side of those on screen; the rest are empty boxes of their size. */
 export const MARGEN_VENTANA = 40;
+
+/** The cards drawn on each side of a window provided with this token instead of the default. */
+export const MARGEN_DE_VENTANA = new InjectionToken<number>('MARGEN_DE_VENTANA');
 
 /** The height taken by a card never drawn yet, until one has been measured. */
 const ALTO_ESTIMADO = 440;
@@ -36,11 +39,11 @@ export const rangoInicial = (margen = MARGEN_VENTANA): RangoVentana => ({
 });
 
 /**
- * Keeps an order list light however long it grows: only the cards near those on screen are
- * drawn in full, every other card is an empty box of its last drawn height (so the scroll
+ * Keeps an endless list light however long it grows: only the cards (rows) near those on screen
+ * are drawn in full, every other card is an empty box of its last drawn height (so the scroll
  * height, the endless list's trigger and the rows of the grid stay as they were). It watches
- * which cards are on screen and reports a new range when that changes; it runs outside Angular
- * and enters it only for a new range.
+ * which cards are on screen and reports a new range when that changes (to its listener and in
+ * `rangoVisible`); it runs outside Angular and enters it only for a new range.
  */
 @Injectable()
 export class VentanaTarjetas implements OnDestroy {
@@ -50,7 +53,11 @@ export class VentanaTarjetas implements OnDestroy {
   private readonly bloques = new Map<Element, BloqueEnVentana>();
   private readonly bloquesEnPantalla = new Set<BloqueEnVentana>();
   private ultimoAlto = ALTO_ESTIMADO;
-  private rango = rangoInicial();
+  private readonly margen = inject(MARGEN_DE_VENTANA, { optional: true }) ?? MARGEN_VENTANA;
+  private rango = rangoInicial(this.margen);
+  private readonly rangoSenal = signal(this.rango);
+  /** The current range, for rows that work out by themselves whether they are drawn. */
+  readonly rangoVisible = this.rangoSenal.asReadonly();
   private oyente: ((rango: RangoVentana) => void) | undefined;
   private interseccion: IntersectionObserver | undefined;
   private tamano: ResizeObserver | undefined;
@@ -59,6 +66,7 @@ export class VentanaTarjetas implements OnDestroy {
     // Without these (an old engine, a test without layout) every card is drawn in full.
     if (typeof IntersectionObserver === 'undefined' || typeof ResizeObserver === 'undefined') {
       this.rango = { desde: 0, hasta: Number.POSITIVE_INFINITY };
+      this.rangoSenal.set(this.rango);
       return;
     }
     this.zone.runOutsideAngular(() => {
@@ -94,7 +102,8 @@ export class VentanaTarjetas implements OnDestroy {
   reiniciar(): RangoVentana {
     this.enPantalla.clear();
     this.bloquesEnPantalla.clear();
-    if (this.interseccion) this.rango = rangoInicial();
+    if (this.interseccion) this.rango = rangoInicial(this.margen);
+    this.rangoSenal.set(this.rango);
     return this.rango;
   }
 
@@ -177,10 +186,13 @@ export class VentanaTarjetas implements OnDestroy {
     }
     // Nothing on screen (the page is hidden behind another): the range stays.
     if (ultima < 0) return;
-    const nuevo = rangoVentana(primera, ultima, MARGEN_VENTANA);
+    const nuevo = rangoVentana(primera, ultima, this.margen);
     if (nuevo.desde === this.rango.desde && nuevo.hasta === this.rango.hasta) return;
     this.rango = nuevo;
     const oyente = this.oyente;
-    if (oyente) this.zone.run(() => oyente(nuevo));
+    this.zone.run(() => {
+      this.rangoSenal.set(nuevo);
+      oyente?.(nuevo);
+    });
   }
 }

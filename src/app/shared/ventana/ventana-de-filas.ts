@@ -1,0 +1,18 @@
+import { BloqueEnVentanaDirective } from './bloque-en-ventana.directive';
+import { FilaEnVentanaDirective } from './fila-en-ventana.directive';
+import { MARGEN_DE_VENTANA, VentanaTarjetas } from './ventana-tarjetas';
+
+/** What a screen imports to window its list: the block and the row directives. */
+export const VENTANA_DE_FILAS = [BloqueEnVentanaDirective, FilaEnVentanaDirective];
+
+/**
+ * Rows drawn on each side of those on screen. A row is shorter than an order card, so more of
+ * them cover the same distance around the screen; a list of a few pages is drawn whole.
+ */
+export const FILAS_ALREDEDOR = 60;
+
+/** The window of a screen's list of rows (its component's providers). */
+export const proveerVentanaDeFilas = () => [
+  VentanaTarjetas,
+  { provide: MARGEN_DE_VENTANA, useValue: FILAS_ALREDEDOR },
+];
