@@ -24,7 +24,12 @@ import {
   pararServidores,
   puertosDelBanco,
   resumen,
+  asentado,
+  nuevaPagina as nuevaPaginaDelBanco,
 } from './bench-support.mjs';
+
+// Drags and pans move rows and panes through their style attributes: settled means none change.
+const ATRIBUTOS = { atributos: true };
 
 const puertos = puertosDelBanco();
 const { STAND_IN, APP } = puertos;
@@ -113,41 +118,9 @@ function ayudantes() {
 }
 
 async function nuevaPagina(browser, movil) {
-  const context = await browser.newContext(
-    movil
-      ? { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }
-      : { viewport: { width: 1280, height: 800 } },
-  );
-  await context.addInitScript(ayudantes);
-  await context.route('https://tile.openstreetmap.org/**', (route) => route.abort());
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (movil) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page, cdp };
-}
-
-/** Waits until no request has ended and no element come or gone for `ms` (at most 10 s). */
-async function asentado(page, ms = 400) {
-  await page.evaluate(
-    (quieto) =>
-      new Promise((resolver) => {
-        let ultimo = performance.now();
-        let recursos = performance.getEntriesByType('resource').length;
-        const observador = new MutationObserver(() => (ultimo = performance.now()));
-        observador.observe(document.body, { childList: true, subtree: true, attributes: true });
-        const desde = performance.now();
-        const mirar = () => {
-          const ahora = performance.getEntriesByType('resource').length;
-          if (ahora !== recursos) ((recursos = ahora), (ultimo = performance.now()));
-          if (performance.now() - ultimo >= quieto || performance.now() - desde > 10_000) {
-            observador.disconnect();
-            resolver();
-          } else setTimeout(mirar, 50);
-        };
-        mirar();
-      }),
-    ms,
-  );
+  const pagina = await nuevaPaginaDelBanco(browser, movil, ayudantes);
+  await pagina.context.route('https://tile.openstreetmap.org/**', (route) => route.abort());
+  return pagina;
 }
 
 const unFrame = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
@@ -176,7 +149,7 @@ async function cargarFilas(page, pagina, fila, filas) {
       const contenido = document.querySelector(`${p} ion-content`);
       await contenido.scrollToBottom(0);
     }, pagina);
-    await asentado(page, 300);
+    await asentado(page, 300, ATRIBUTOS);
   }
   return page.locator(`${pagina} ${fila}`).count();
 }
@@ -190,7 +163,7 @@ async function arrastrar(page, cdp, movil, pagina, fila) {
     const contenido = document.querySelector(`${p} ion-content`);
     await contenido.scrollToTop(0);
   }, pagina);
-  await asentado(page, 500);
+  await asentado(page, 500, ATRIBUTOS);
   const filas = page.locator(`${pagina} ${fila}`);
   const caja = await filas.nth(1).boundingBox();
   const alto = caja.height;
@@ -283,10 +256,10 @@ async function corridaOfertas(browser, movil, fixture) {
 async function elegirTienda(page, nombre) {
   const tienda = page.locator('app-locales ion-item').filter({ hasText: nombre }).first();
   await tienda.waitFor();
-  await asentado(page);
+  await asentado(page, 400, ATRIBUTOS);
   await tienda.click();
   await page.waitForURL((url) => !url.pathname.endsWith('/locales'));
-  await asentado(page);
+  await asentado(page, 400, ATRIBUTOS);
 }
 
 async function corridaMapa(browser, movil) {
@@ -303,7 +276,7 @@ async function corridaMapa(browser, movil) {
       .click();
     const boton = page.locator('app-editar-zona-de-entrega ion-button.boton-mapa');
     await boton.waitFor();
-    await asentado(page);
+    await asentado(page, 400, ATRIBUTOS);
     // Shown: the 30 zones' name markers are on the map and the frame that draws them is painted.
     const inicio = await page.evaluate(() => performance.now());
     await (movil ? boton.tap() : boton.click());
@@ -316,7 +289,7 @@ async function corridaMapa(browser, movil) {
       );
       return fin;
     });
-    await asentado(page, 600);
+    await asentado(page, 600, ATRIBUTOS);
     const caja = await page.locator('app-mapa-zona-de-entrega .mapa-zona').boundingBox();
     const dedo = puntero(page, cdp, movil);
     let x = caja.x + caja.width * 0.7;

@@ -33,6 +33,8 @@ import {
   pararServidores,
   puertosDelBanco,
   resumen,
+  asentado,
+  nuevaPagina,
 } from './bench-support.mjs';
 
 const puertos = puertosDelBanco();
@@ -229,30 +231,6 @@ const contar = (page, lista) =>
     return 0;
   }, enPagina(lista));
 
-/** Waits until no request has ended and no element come or gone for `ms` (at most 10 s). */
-async function asentado(page, ms = 400) {
-  await page.evaluate(
-    (quieto) =>
-      new Promise((resolver) => {
-        let ultimo = performance.now();
-        let recursos = performance.getEntriesByType('resource').length;
-        const observador = new MutationObserver(() => (ultimo = performance.now()));
-        observador.observe(document.body, { childList: true, subtree: true });
-        const desde = performance.now();
-        const mirar = () => {
-          const ahora = performance.getEntriesByType('resource').length;
-          if (ahora !== recursos) ((recursos = ahora), (ultimo = performance.now()));
-          if (performance.now() - ultimo >= quieto || performance.now() - desde > 10_000) {
-            observador.disconnect();
-            resolver();
-          } else setTimeout(mirar, 50);
-        };
-        mirar();
-      }),
-    ms,
-  );
-}
-
 /** Scrolls to the end once; the ms from the page's response to the frame with more rows. */
 async function agregarPagina(page, lista) {
   return page.evaluate(async ({ raiz, filas, peticion }) => {
@@ -378,24 +356,9 @@ async function framesAlDesplazar(page, { raiz }) {
   }, raiz);
 }
 
-async function nuevaPagina(browser, movil) {
-  const context = await browser.newContext(
-    movil
-      ? { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }
-      : { viewport: { width: 1280, height: 800 } },
-  );
-  await context.addInitScript(ayudantes);
-  const page = await context.newPage();
-  if (movil) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  }
-  return { context, page };
-}
-
 async function corrida(browser, movil, fixture, lista) {
   await control('POST', '/__stand-in/reset', { fixture });
-  const { context, page } = await nuevaPagina(browser, movil);
+  const { context, page } = await nuevaPagina(browser, movil, ayudantes);
   try {
     await iniciarSesion(page, APP, { tactil: movil });
     const tienda = page.locator('app-locales ion-item').filter({ hasText: 'Tendalia Centro' });

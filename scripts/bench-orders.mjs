@@ -27,6 +27,8 @@ import {
   pararServidores,
   puertosDelBanco,
   resumen,
+  asentado,
+  nuevaPagina,
 } from './bench-support.mjs';
 
 const puertos = puertosDelBanco();
@@ -113,30 +115,6 @@ function ayudantes() {
 }
 
 const LISTA = '/pedidos/empresas/\\d+/locales/\\d+\\?estado=';
-
-/** Waits until no request has ended and no element come or gone for `ms` (at most 10 s). */
-async function asentado(page, ms = 400) {
-  await page.evaluate(
-    (quieto) =>
-      new Promise((resolver) => {
-        let ultimo = performance.now();
-        let recursos = performance.getEntriesByType('resource').length;
-        const observador = new MutationObserver(() => (ultimo = performance.now()));
-        observador.observe(document.body, { childList: true, subtree: true });
-        const desde = performance.now();
-        const mirar = () => {
-          const ahora = performance.getEntriesByType('resource').length;
-          if (ahora !== recursos) ((recursos = ahora), (ultimo = performance.now()));
-          if (performance.now() - ultimo >= quieto || performance.now() - desde > 10_000) {
-            observador.disconnect();
-            resolver();
-          } else setTimeout(mirar, 50);
-        };
-        mirar();
-      }),
-    ms,
-  );
-}
 
 /** Taps the store once its list has settled; answers ms to the first card painted on screen. */
 async function elegirTienda(page, nombre) {
@@ -244,24 +222,9 @@ async function framesAlDesplazar(page) {
   });
 }
 
-async function nuevaPagina(browser, movil) {
-  const context = await browser.newContext(
-    movil
-      ? { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }
-      : { viewport: { width: 1280, height: 800 } },
-  );
-  await context.addInitScript(ayudantes);
-  const page = await context.newPage();
-  if (movil) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  }
-  return { context, page };
-}
-
 async function corridaLista(browser, movil, fixture) {
   await control('POST', '/__stand-in/reset', { fixture });
-  const { context, page } = await nuevaPagina(browser, movil);
+  const { context, page } = await nuevaPagina(browser, movil, ayudantes);
   try {
     await iniciarSesion(page, APP, { tactil: movil });
     const primeraTarjeta = await elegirTienda(page, TIENDA_LISTA);
@@ -338,7 +301,7 @@ async function abrirDetalle(page, codigo, lineas, movil) {
 
 async function corridaDetalle(browser, movil, fixture) {
   await control('POST', '/__stand-in/reset', { fixture });
-  const { context, page } = await nuevaPagina(browser, movil);
+  const { context, page } = await nuevaPagina(browser, movil, ayudantes);
   try {
     await iniciarSesion(page, APP, { tactil: movil });
     await elegirTienda(page, TIENDA_DETALLE);

@@ -114,3 +114,51 @@ export function resumen(valores, formato = ms) {
   if (!limpios.length) return 'n/a';
   return `${formato(mediana(limpios))} (min ${formato(Math.min(...limpios))}, max ${formato(Math.max(...limpios))})`;
 }
+
+/**
+ * A page in a window of its own: the phone (390 × 844, touch, CPU slowed 4 times) or the desktop
+ * (1280 × 800), with `ayudantes` run before the app's scripts. Answers the CDP session too.
+ */
+export async function nuevaPagina(browser, movil, ayudantes) {
+  const context = await browser.newContext(
+    movil
+      ? { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }
+      : { viewport: { width: 1280, height: 800 } },
+  );
+  await context.addInitScript(ayudantes);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (movil) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+/**
+ * Waits until no request has ended and no element come or gone (nor an attribute changed, with
+ * `atributos`) for `ms`, at most 10 s.
+ */
+export async function asentado(page, ms = 400, { atributos = false } = {}) {
+  await page.evaluate(
+    ({ quieto, atributos }) =>
+      new Promise((resolver) => {
+        let ultimo = performance.now();
+        let recursos = performance.getEntriesByType('resource').length;
+        const observador = new MutationObserver(() => (ultimo = performance.now()));
+        observador.observe(document.body, {
+          childList: true,
+          subtree: true,
+          attributes: atributos,
+        });
+        const desde = performance.now();
+        const mirar = () => {
+          const ahora = performance.getEntriesByType('resource').length;
+          if (ahora !== recursos) ((recursos = ahora), (ultimo = performance.now()));
+          if (performance.now() - ultimo >= quieto || performance.now() - desde > 10_000) {
+            observador.disconnect();
+            resolver();
+          } else setTimeout(mirar, 50);
+        };
+        mirar();
+      }),
+    { quieto: ms, atributos },
+  );
+}
