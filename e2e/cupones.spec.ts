@@ -533,10 +533,13 @@ test('assigning customers: the box of an assigned customer is drawn ticked, and 
   await abrirUsuarios(page, 4, 'Asignar usuarios');
   await expect(fila(page, 501)).toHaveAttribute('aria-checked', 'true');
   await expect(fila(page, 503)).toHaveAttribute('aria-checked', 'false');
+  // The boxes fade into their state: read them once their transitions have ended.
+  await animacionesTerminadas(page);
   const vacia = await relleno(page, 503);
   expect(vacia).not.toBe('sin dibujo');
   // The assigned customers (501, 502) are drawn alike, and unlike the others.
   await expect.poll(() => relleno(page, 501)).not.toBe(vacia);
+  await animacionesTerminadas(page);
   const marcada = await relleno(page, 501);
   expect(marcada).not.toMatch(/^rgba\(0, 0, 0, 0\)$|^transparent$/);
   expect(await relleno(page, 502)).toBe(marcada);
