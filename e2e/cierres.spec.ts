@@ -71,9 +71,19 @@ const horaLocal = (page: Page, instante: string) =>
     return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
   }, instante);
 
-const dosCifras = (n: number) => String(n).padStart(2, '0');
-const fechaLocal = (d: Date) =>
-  `${dosCifras(d.getDate())}/${dosCifras(d.getMonth() + 1)}/${d.getFullYear()}`;
+/** dd/MM/yyyy of an instant in the browser's time zone, as the screens show it. */
+const fechaLocal = (d: Date) => {
+  const zona = test.info().project.use.timezoneId;
+  const [dia, mes, anio] = new Intl.DateTimeFormat('en-GB', {
+    timeZone: zona,
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  })
+    .format(d)
+    .split('/');
+  return `${dia}/${mes}/${anio}`;
+};
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -115,6 +125,7 @@ test('closes a store until further notice, and the store card says so', async ({
   await abrirLista(page);
   await elegirLocal(page, 'Tendalia Pocitos');
   await abrirEditor(page, 'Crear');
+  // Today where the browser is (its own time zone), not where the test runner is.
   const hoy = fechaLocal(new Date());
   await expect(activa(page).locator('.momento.inicio')).toContainText(`Fecha ${hoy}`);
   await expect(activa(page).locator('.momento.fin')).toContainText(`Fecha ${hoy}`);
@@ -199,9 +210,9 @@ test('changes a coming period; an end before the start holds "Guardar" back', as
   await expect(inicio).toContainText('Hora 08:00');
   await expect(fin).toContainText('Hora 20:00');
 
-  const desde = new Date();
-  desde.setDate(desde.getDate() + 5);
-  const dia = `${desde.getFullYear()}-${dosCifras(desde.getMonth() + 1)}-${dosCifras(desde.getDate())}`;
+  // Five days on, counted in the browser's time zone as the coming period is.
+  const [d, m, a] = fechaLocal(new Date(Date.now() + 5 * 86_400_000)).split('/');
+  const dia = `${a}-${m}-${d}`;
   await elegirEnPicker(page, fin, `${dia}T07:00:00`);
   await expect(boton(page, 'Guardar')).toHaveClass(/button-disabled/);
   // The result of the last change stands while "Tiempo indeterminado" is ticked as well.
