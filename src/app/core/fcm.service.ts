@@ -10,10 +10,7 @@ const PEDIDOS_PENDIENTES = 'pedidos-pendientes';
 const TIPO_NUEVO_PEDIDO = 1;
 const CAMPOS_NUMERICOS = ['tipo', 'local', 'empresa'] as const;
 
-/** The push topic of a store, e.g. "E1Loc23" for company 1 and store 23. */
-export function topicoLocal(empCodigo: number, codigoLocal: number): string {
-  return `E${empCodigo}Loc${codigoLocal}`;
-}
+export { topicoLocal } from './topico-local';
 
 /**
  * The payload as the app reads it: `tipo`, `local` and `empresa` arrive as text and become the

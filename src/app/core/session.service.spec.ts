@@ -108,8 +108,12 @@ describe('SessionService', () => {
   });
 
   describe('logOut', () => {
-    // The topic is left once the store has answered: wait for the store's queue to drain.
-    const trasElAlmacen = () => storage.get('nada').then(() => new Promise((r) => setTimeout(r)));
+    // The topic is left once the store has answered and the push code is there: wait for both.
+    const trasElAlmacen = () =>
+      storage
+        .get('nada')
+        .then(() => import('./fcm.service'))
+        .then(() => new Promise((r) => setTimeout(r)));
 
     beforeEach(() => {
       // As the real one: the clear goes into the store's queue behind the topic read.

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { ApiError } from './api-error';
 import { ruta } from './api-path';
@@ -6,7 +6,8 @@ import { ApiUrls } from './api-urls';
 import { ApiService } from './api.service';
 import { registroCon } from './respuesta-esperada';
 import { DataService } from './data.service';
-import { FcmService, topicoLocal } from './fcm.service';
+import { obtenerFcm } from './fcm-diferido';
+import { topicoLocal } from './topico-local';
 import { aFecha } from './keycloak-token.model';
 import { AMBIENTE_POR_DEFECTO } from './keycloak.service';
 import { hayLocalElegido, haySesion } from './sesion-activa';
@@ -38,7 +39,7 @@ export class SessionService {
   private readonly data = inject(DataService);
   private readonly storage = inject(StorageService);
   private readonly usuarios = inject(UsuarioService);
-  private readonly fcm = inject(FcmService);
+  private readonly injector = inject(Injector);
 
   /** The map last had in this session (kept in memory only), with whom and where it was had. */
   private permisosDeLaSesion: { clave: string; mapa: PermisosMap } | null = null;
@@ -89,7 +90,9 @@ export class SessionService {
       .catch(() => null)
       .then((suscrito) => {
         const topico = suscrito || delLocal;
-        return topico ? this.fcm.unsubscribeFromTopic(topico) : undefined;
+        return topico
+          ? obtenerFcm(this.injector).then((fcm) => fcm.unsubscribeFromTopic(topico))
+          : undefined;
       })
       .catch(() => undefined);
   }

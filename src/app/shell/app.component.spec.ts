@@ -100,7 +100,6 @@ describe('AppComponent', () => {
       'Data',
       'Events',
       'Toast',
-      'Fcm',
       'Api',
       'Usuario',
       'Session',
@@ -113,6 +112,8 @@ describe('AppComponent', () => {
     plataformaLista();
     await new Promise((r) => setTimeout(r));
     expect(llamadasPush).toEqual([]);
+    // Its code is not even fetched.
+    expect(creados).not.toContain('Fcm');
   });
 
   it('on a device registers, then installs the listeners', async () => {
@@ -120,8 +121,9 @@ describe('AppComponent', () => {
     crear();
     await new Promise((r) => setTimeout(r));
     expect(llamadasPush).toEqual([]);
+    expect(creados).not.toContain('Fcm');
     plataformaLista();
-    await new Promise((r) => setTimeout(r));
+    await hastaQue(() => llamadasPush.length === 2);
     expect(llamadasPush).toEqual(['registerPush', 'listenersNotifications']);
   });
 

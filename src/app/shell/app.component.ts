@@ -1,5 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import { Component, DestroyRef, OnInit, Type, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, Type, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
@@ -14,7 +14,7 @@ import { environment } from '../../environments/environment';
 import { ApiService } from '../core/api.service';
 import { DataService } from '../core/data.service';
 import { EventsService } from '../core/events.service';
-import { FcmService } from '../core/fcm.service';
+import { obtenerFcm } from '../core/fcm-diferido';
 import { KeycloakService } from '../core/keycloak.service';
 import { SessionService } from '../core/session.service';
 import { Funcionario } from '../core/session.model';
@@ -48,7 +48,6 @@ export class AppComponent implements OnInit {
   private readonly data = inject(DataService);
   private readonly events = inject(EventsService);
   private readonly toast = inject(ToastService);
-  private readonly fcm = inject(FcmService);
   private readonly api = inject(ApiService);
   private readonly usuarios = inject(UsuarioService);
   private readonly session = inject(SessionService);
@@ -56,6 +55,7 @@ export class AppComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   protected componentes: readonly MenuItem[] = [];
   protected rutaValida = false;
@@ -161,8 +161,9 @@ export class AppComponent implements OnInit {
   private async registrarPush(): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
     try {
-      await this.fcm.registerPush();
-      await this.fcm.listenersNotifications();
+      const fcm = await obtenerFcm(this.injector);
+      await fcm.registerPush();
+      await fcm.listenersNotifications();
     } catch (err) {
       console.error('Error al registrar las notificaciones :: ', err);
     }

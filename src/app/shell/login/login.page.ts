@@ -1,9 +1,7 @@
-import { Component, Injector, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular';
-import { Subject, debounceTime } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { ApiError } from '../../core/api-error';
@@ -67,7 +65,11 @@ export class LoginPage implements OnInit, ViewWillEnter {
   private empresaConfirmada: number | null = null;
   /** Number of the lookup whose answer may still apply; a newer keystroke or lookup drops older answers. */
   private ultimaConsulta = 0;
-  private readonly codigoTecleado = new Subject<void>();
+  /**
+   * The lookup waiting for the typing to pause: a timer rather than rxjs's `debounceTime`, whose
+   * scheduler would weigh on this screen's code.
+   */
+  private consultaEnEspera: ReturnType<typeof setTimeout> | undefined;
 
   private readonly validarEmpresaConfirmada: ValidatorFn = (control) =>
     control.value != null && control.value === this.empresaConfirmada
@@ -75,9 +77,7 @@ export class LoginPage implements OnInit, ViewWillEnter {
       : { empresaSinConfirmar: true };
 
   constructor() {
-    this.codigoTecleado
-      .pipe(debounceTime(ESPERA_CODIGO_EMPRESA_MS), takeUntilDestroyed())
-      .subscribe(() => void this.obtenerEmpresa());
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.consultaEnEspera));
   }
 
   ngOnInit(): void {
@@ -126,7 +126,8 @@ export class LoginPage implements OnInit, ViewWillEnter {
     this.ultimaConsulta++;
     this.loadingEmpresa = false;
     this.showValidEmpresaCheck = false;
-    this.codigoTecleado.next();
+    clearTimeout(this.consultaEnEspera);
+    this.consultaEnEspera = setTimeout(() => void this.obtenerEmpresa(), ESPERA_CODIGO_EMPRESA_MS);
   }
 
   /** Looks the typed company code up; only the answer for the code now in the field applies. */
