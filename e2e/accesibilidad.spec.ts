@@ -264,6 +264,18 @@ async function cierres(page: Page): Promise<void> {
   await expect(activa(page).locator('app-loading')).toHaveCount(0);
 }
 
+/** What `antes` reaches, then its button `boton`, which opens the screen titled `titulo`. */
+const porBoton =
+  (antes: (page: Page) => Promise<void>, boton: string, titulo: string) =>
+  async (page: Page): Promise<void> => {
+    await antes(page);
+    await activa(page).getByRole('button', { name: boton }).click();
+    await expect(activa(page).locator('ion-title')).toHaveText(titulo);
+    await cargado(activa(page));
+  };
+
+const articulosParaElBanner = porBoton(editorDeBanner, 'Agregar artículos', 'Buscar Artículos');
+
 /** The table of screens: a name, and how to get there from a fresh browser. */
 const PANTALLAS: [string, (page: Page) => Promise<void>][] = [
   [
@@ -364,24 +376,8 @@ const PANTALLAS: [string, (page: Page) => Promise<void>][] = [
   ],
   ['carpetas de imágenes', (page) => porMenu(page, 'Subir Imágenes', /\/imagenes$/)],
   ['carpeta', carpeta],
-  [
-    'editor de carpeta',
-    async (page) => {
-      await carpeta(page);
-      await activa(page).getByRole('button', { name: 'Editar carpeta' }).click();
-      await expect(activa(page).locator('ion-title')).toHaveText('Editar carpeta');
-      await cargado(activa(page));
-    },
-  ],
-  [
-    'subir imagen',
-    async (page) => {
-      await carpeta(page);
-      await activa(page).getByRole('button', { name: 'Agregar imagen' }).click();
-      await expect(activa(page).locator('ion-title')).toHaveText('Subir Imágenes');
-      await cargado(activa(page));
-    },
-  ],
+  ['editor de carpeta', porBoton(carpeta, 'Editar carpeta', 'Editar carpeta')],
+  ['subir imagen', porBoton(carpeta, 'Agregar imagen', 'Subir Imágenes')],
   ['ordenar ofertas', (page) => porMenu(page, 'Ordenar Ofertas', /\/ofertas$/)],
   [
     'ordenar ofertas: vista previa',
@@ -393,21 +389,11 @@ const PANTALLAS: [string, (page: Page) => Promise<void>][] = [
   ],
   ['banners de ofertas', (page) => porMenu(page, 'Banner Ofertas', /\/banner-ofertas$/)],
   ['editor de banner', editorDeBanner],
-  [
-    'buscar artículos del banner',
-    async (page) => {
-      await editorDeBanner(page);
-      await activa(page).getByRole('button', { name: 'Agregar artículos' }).click();
-      await expect(activa(page).locator('ion-title')).toHaveText('Buscar Artículos');
-      await cargado(activa(page));
-    },
-  ],
+  ['buscar artículos del banner', articulosParaElBanner],
   [
     'búsqueda masiva de artículos',
     async (page) => {
-      await editorDeBanner(page);
-      await activa(page).getByRole('button', { name: 'Agregar artículos' }).click();
-      await expect(activa(page).locator('ion-title')).toHaveText('Buscar Artículos');
+      await articulosParaElBanner(page);
       await activa(page).getByRole('button', { name: 'Búsqueda Masiva' }).click();
       await expect(page.locator('ion-modal ion-title')).toHaveText('Búsqueda Masiva de Artículos');
     },
