@@ -4,6 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import { DEMO, chooseStore, signIn } from './support/session';
+import { abrirEditorCategoria, editarLeche } from './support/editores-catalogo';
 import { standIn } from './support/stand-in';
 import { abrirEntrada, abrirMenu, activa, dialogo } from './support/tienda';
 
@@ -231,27 +232,9 @@ async function editorDeBanner(page: Page): Promise<void> {
 }
 
 async function editorDeArticulo(page: Page): Promise<void> {
-  await porMenu(page, 'Artículos', /\/articulos$/);
-  await activa(page).locator('ion-searchbar input').fill('leche entera');
-  await activa(page)
-    .locator('app-tarjeta-articulo')
-    .filter({ hasText: 'Leche entera 1 L' })
-    .first()
-    .getByRole('button', { name: /Editar/ })
-    .click();
-  await expect(page).toHaveURL(/\/articulos\/editar-articulo$/);
-  await cargado(activa(page));
-}
-
-async function editorDeCategoria(page: Page): Promise<void> {
-  await porMenu(page, 'Categorías', /\/categorias$/);
-  await activa(page)
-    .locator('ion-item')
-    .filter({ hasText: 'Lácteos' })
-    .first()
-    .getByRole('button', { name: 'Editar' })
-    .click();
-  await expect(page).toHaveURL(/\/categorias\/editar-categoria$/);
+  await enLaTienda(page);
+  await abrirEntrada(page, 'Artículos');
+  await editarLeche(page);
   await cargado(activa(page));
 }
 
@@ -262,6 +245,16 @@ async function cierres(page: Page): Promise<void> {
     .filter({ hasText: 'Tendalia Centro' })
     .click();
   await expect(activa(page).locator('app-loading')).toHaveCount(0);
+}
+
+async function cerrarLocal(page: Page): Promise<void> {
+  await cierres(page);
+  await activa(page)
+    .locator('ion-button')
+    .filter({ hasText: /^Crear$/ })
+    .click();
+  await expect(page).toHaveURL(/\/cerrar-local$/);
+  await cargado(activa(page));
 }
 
 /** What `antes` reaches, then its button `boton`, which opens the screen titled `titulo`. */
@@ -353,7 +346,7 @@ const PANTALLAS: [string, (page: Page) => Promise<void>][] = [
       await expect(activa(page).locator('app-loading')).toHaveCount(0);
     },
   ],
-  ['editor de categoría', editorDeCategoria],
+  ['editor de categoría', abrirEditorCategoria],
   ['artículos', (page) => porMenu(page, 'Artículos', /\/articulos$/)],
   ['editor de artículo', editorDeArticulo],
   [
@@ -475,27 +468,11 @@ const PANTALLAS: [string, (page: Page) => Promise<void>][] = [
   ],
   ['configuración', (page) => porMenu(page, 'Configuración', /\/configuracion$/)],
   ['fechas de local cerrado', cierres],
-  [
-    'cerrar local',
-    async (page) => {
-      await cierres(page);
-      await activa(page)
-        .locator('ion-button')
-        .filter({ hasText: /^Crear$/ })
-        .click();
-      await expect(page).toHaveURL(/\/cerrar-local$/);
-      await cargado(activa(page));
-    },
-  ],
+  ['cerrar local', cerrarLocal],
   [
     'cerrar local: calendario',
     async (page) => {
-      await cierres(page);
-      await activa(page)
-        .locator('ion-button')
-        .filter({ hasText: /^Crear$/ })
-        .click();
-      await expect(page).toHaveURL(/\/cerrar-local$/);
+      await cerrarLocal(page);
       await activa(page).locator('.momento.inicio').click();
       await expect(popover(page).locator('ion-datetime')).toBeVisible();
     },

@@ -1,16 +1,13 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { DEMO, chooseStore, signIn } from './support/session';
 import { restCalls, standIn } from './support/stand-in';
+import { abrirEntrada, activa, captura, cerrarConAceptar, esperarDialogo } from './support/tienda';
 import {
-  abrirEntrada,
-  abrirPorMenu,
-  activa,
-  captura,
-  cerrarConAceptar,
-  esperarDialogo,
-} from './support/tienda';
-import { animacionesTerminadas } from './support/quietud';
+  abrirEditorArticulo,
+  abrirEditorCategoria,
+  editarLeche,
+} from './support/editores-catalogo';
 
 /*
  * The article editor on "Leche entera 1 L" (artCodigo 101, Tendalia Centro, codigoLocal 1) and
@@ -23,28 +20,6 @@ const C = '/v1/administrador-tendalia/categorias';
 test.beforeEach(async () => {
   await standIn.reset();
 });
-
-/** On the articles screen: searches the milk and taps "Editar" on its card. */
-async function editarLeche(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/articulos$/);
-  await expect(activa(page).locator('ion-title')).toHaveText('Artículos');
-  await expect(activa(page).locator('app-loading')).toHaveCount(0);
-  await animacionesTerminadas(page);
-  await activa(page).locator('ion-searchbar input').fill('leche entera');
-  const tarjeta = activa(page)
-    .locator('app-tarjeta-articulo')
-    .filter({ hasText: 'Leche entera 1 L' })
-    .first();
-  await tarjeta.getByRole('button', { name: /Editar/ }).click();
-  await expect(page).toHaveURL(/\/articulos\/editar-articulo$/);
-}
-
-async function abrirEditorArticulo(page: Page): Promise<void> {
-  await abrirPorMenu(page, 'Artículos');
-  await editarLeche(page);
-  await expect(activa(page).locator('ion-title')).toHaveText('Editar artículo');
-  await expect(activa(page).locator('app-loading')).toHaveCount(0);
-}
 
 test.describe('article editor', () => {
   test('the description: 1000 characters at most, sent as bare text, once', async ({ page }) => {
@@ -152,20 +127,6 @@ test.describe('article editor', () => {
 });
 
 test.describe('category editor', () => {
-  async function abrirEditorCategoria(page: Page): Promise<void> {
-    await abrirPorMenu(page, 'Categorías');
-    await expect(page).toHaveURL(/\/categorias$/);
-    await activa(page)
-      .locator('ion-item')
-      .filter({ hasText: 'Lácteos' })
-      .first()
-      .getByRole('button', { name: 'Editar' })
-      .click();
-    await expect(page).toHaveURL(/\/categorias\/editar-categoria$/);
-    await expect(activa(page).locator('ion-title')).toHaveText('Editar Categoría');
-    await expect(activa(page).locator('app-loading')).toHaveCount(0);
-  }
-
   test('a new name and picture are saved; the original name is shown beside', async ({ page }) => {
     await abrirEditorCategoria(page);
     const nombre = activa(page).locator('ion-input input');

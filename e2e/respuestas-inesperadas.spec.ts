@@ -1,6 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 
 import { chooseStore, signIn } from './support/session';
+import { abrirEditorArticulo, abrirEditorCategoria } from './support/editores-catalogo';
 import { Fault, standIn } from './support/stand-in';
 import { REST, abrirEntrada, abrirPorMenu, activa, capturasDe, dialogo } from './support/tienda';
 
@@ -105,16 +106,7 @@ const GUARDADOS: Guardado[] = [
   {
     pantalla: 'descripción ampliada del artículo',
     abrir: async (page) => {
-      await abrirPorMenu(page, 'Artículos');
-      await expect(activa(page).locator('app-loading')).toHaveCount(0);
-      await activa(page).locator('ion-searchbar input').fill('leche entera');
-      await activa(page)
-        .locator('app-tarjeta-articulo')
-        .filter({ hasText: 'Leche entera 1 L' })
-        .first()
-        .getByRole('button', { name: /Editar/ })
-        .click();
-      await expect(page).toHaveURL(/\/articulos\/editar-articulo$/);
+      await abrirEditorArticulo(page);
       await activa(page).locator('ion-textarea textarea').fill('Leche fresca del día');
     },
     campo: (page) => activa(page).locator('ion-textarea textarea'),
@@ -130,15 +122,7 @@ const GUARDADOS: Guardado[] = [
   {
     pantalla: 'editor de categoría',
     abrir: async (page) => {
-      await abrirPorMenu(page, 'Categorías');
-      await activa(page)
-        .locator('ion-item')
-        .filter({ hasText: 'Lácteos' })
-        .first()
-        .getByRole('button', { name: 'Editar' })
-        .click();
-      await expect(page).toHaveURL(/\/categorias\/editar-categoria$/);
-      await expect(activa(page).locator('app-loading')).toHaveCount(0);
+      await abrirEditorCategoria(page);
       await activa(page).locator('ion-input input').fill('Lácteos frescos');
     },
     campo: (page) => activa(page).locator('ion-input input'),
