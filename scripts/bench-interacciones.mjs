@@ -23,6 +23,7 @@ import {
   lanzarChromium,
   pararServidores,
   puertosDelBanco,
+  respuestaDelStandIn,
   resumen,
   asentado,
   nuevaPagina as nuevaPaginaDelBanco,
@@ -155,19 +156,33 @@ async function cargarFilas(page, pagina, fila, filas) {
 }
 
 /**
- * Drags the second row down across about eight rows and drops it. Answers the longest frame and
- * the frames over 50 ms from the press to the drop, and drop -> the new order painted.
+ * Drags the second row down across about eight rows and drops it, pressing on its `asa` (the
+ * handle, when only that starts a drag) or else on the row itself. The page is scrolled to its
+ * top, or, where the list sits below a form (`alaLista`), to the list's first row. Answers the
+ * longest frame and the frames over 50 ms from the press to the drop, and drop -> the new order
+ * painted.
  */
-async function arrastrar(page, cdp, movil, pagina, fila) {
-  await page.evaluate(async (p) => {
-    const contenido = document.querySelector(`${p} ion-content`);
-    await contenido.scrollToTop(0);
-  }, pagina);
+async function arrastrar(page, cdp, movil, pagina, fila, { asa, alaLista = false } = {}) {
+  await page.evaluate(
+    async ({ p, f, alaLista }) => {
+      const contenido = document.querySelector(`${p} ion-content`);
+      if (!alaLista) return contenido.scrollToTop(0);
+      const scroll = await contenido.getScrollElement();
+      const primera = document.querySelector(`${p} ${f}`).getBoundingClientRect();
+      await contenido.scrollToPoint(
+        0,
+        scroll.scrollTop + primera.top - scroll.getBoundingClientRect().top,
+        0,
+      );
+    },
+    { p: pagina, f: fila, alaLista },
+  );
   await asentado(page, 500, ATRIBUTOS);
   const filas = page.locator(`${pagina} ${fila}`);
   const caja = await filas.nth(1).boundingBox();
   const alto = caja.height;
-  const x = caja.x + caja.width / 2;
+  const punto = asa ? await filas.nth(1).locator(asa).boundingBox() : caja;
+  const x = punto.x + punto.width / 2;
   let y = caja.y + alto / 2;
   const movida = (await filas.nth(1).locator('ion-label').textContent()).trim();
   const dedo = puntero(page, cdp, movil);
@@ -247,6 +262,75 @@ async function corridaOfertas(browser, movil, fixture) {
     return {
       filas,
       ...(await arrastrar(page, cdp, movil, pagina, 'ion-reorder-group > ion-reorder')),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The first banner of the list's first page ("Almacén de la semana") holding `FILAS` articles:
+ * copies of the lines of the page's other banners, each a new article code, and the article
+ * lookup answering their names. The stand-in's banners hold a few articles each.
+ */
+async function bannerConFilas(page) {
+  const lineas = new Map();
+  await page.route(/\/ofertas-banners\?/, async (route) => {
+    const respuesta = await respuestaDelStandIn(route);
+    const pagina = await respuesta.json();
+    if (new URL(route.request().url()).searchParams.get('nroPagina') === '0' && pagina.result[0]) {
+      const modelos = pagina.result.flatMap((b) => b.articulos);
+      pagina.result[0].articulos = Array.from({ length: FILAS }, (_, i) => {
+        const m = modelos[i % modelos.length];
+        const linea = {
+          ...m,
+          id: 800001 + i,
+          artCodigo: 900001 + i,
+          descripcion: `${m.descripcion} ${String(i + 1).padStart(3, '0')}`,
+          codigoExterno: String(700001 + i),
+          prioridad: i + 1,
+        };
+        lineas.set(linea.artCodigo, linea);
+        return linea;
+      });
+    }
+    await route.fulfill({ status: respuesta.status(), json: pagina });
+  });
+  await page.route(/\/ofertas-banners\/articulos\?/, async (route) => {
+    const codigos = (new URL(route.request().url()).searchParams.get('artsCodigo') ?? '')
+      .split(',')
+      .map(Number);
+    const conocidos = codigos.filter((c) => lineas.has(c));
+    if (!conocidos.length) return route.continue();
+    await route.fulfill({
+      json: conocidos.map((c) => {
+        const { artCodigo, descripcion, codigoExterno } = lineas.get(c);
+        return { artCodigo, descripcion, codigoExterno };
+      }),
+    });
+  });
+  return page.locator('app-banner-ofertas ion-item.banner').first();
+}
+
+async function corridaArticulosBanner(browser, movil) {
+  await control('POST', '/__stand-in/reset', { fixture: 'demo' });
+  const { context, page, cdp } = await nuevaPagina(browser, movil);
+  try {
+    await iniciarSesion(page, APP, { tactil: movil });
+    await elegirTienda(page, 'Tendalia Centro');
+    const banner = await bannerConFilas(page);
+    await page.goto(APP + '/banner-ofertas');
+    const editar = banner.getByRole('button', { name: 'Editar' });
+    await editar.waitFor();
+    await asentado(page, 400, ATRIBUTOS);
+    await (movil ? editar.tap() : editar.click());
+    const pagina = 'app-editar-banner-ofertas';
+    const fila = 'ion-reorder-group > ion-item.linea';
+    await page.locator(`${pagina} ${fila}`).first().waitFor();
+    const filas = await page.locator(`${pagina} ${fila}`).count();
+    return {
+      filas,
+      ...(await arrastrar(page, cdp, movil, pagina, fila, { asa: 'ion-reorder', alaLista: true })),
     };
   } finally {
     await context.close();
@@ -335,16 +419,18 @@ try {
   await iniciarServidores(puertos);
   const browser = await lanzarChromium();
   const ventanas = (process.env.BENCH_WINDOWS ?? 'desktop,phone').split(',');
-  const partes = (process.env.BENCH_PARTS ?? 'categorias,ofertas,mapa').split(',');
+  const partes = (process.env.BENCH_PARTS ?? 'categorias,ofertas,articulos-banner,mapa').split(',');
   try {
     for (const ventana of ventanas) {
       const movil = ventana === 'phone';
-      const res = { categorias: [], ofertas: [], mapa: [] };
+      const res = { categorias: [], ofertas: [], banner: [], mapa: [] };
       for (let i = 0; i < CORRIDAS; i++) {
         if (partes.includes('categorias'))
           res.categorias.push(await corridaCategorias(browser, movil, fixture));
         if (partes.includes('ofertas'))
           res.ofertas.push(await corridaOfertas(browser, movil, fixture));
+        if (partes.includes('articulos-banner'))
+          res.banner.push(await corridaArticulosBanner(browser, movil));
         if (partes.includes('mapa')) res.mapa.push(await corridaMapa(browser, movil));
         process.stderr.write(`${ventana}: run ${i + 1}/${CORRIDAS} done\n`);
       }
@@ -354,6 +440,7 @@ try {
       );
       if (res.categorias.length) imprimirArrastre('categories, "Ordenar"', res.categorias);
       if (res.ofertas.length) imprimirArrastre('offers', res.ofertas);
+      if (res.banner.length) imprimirArrastre("an offer banner's articles", res.banner);
       if (res.mapa.length) {
         console.log(
           `  zones map, 30 zones x 200 points: tap -> shown ${resumen(res.mapa.map((m) => m.mostrado))}; ` +

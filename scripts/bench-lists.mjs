@@ -32,6 +32,7 @@ import {
   mediana,
   pararServidores,
   puertosDelBanco,
+  respuestaDelStandIn,
   resumen,
   asentado,
   nuevaPagina,
@@ -81,16 +82,9 @@ async function paginasGeneradas(page, patron, { total, tamano, nro, copia }) {
   await page.route(patron, async (route) => {
     const url = new URL(route.request().url());
     if (!modelos) {
-      // The stand-in tells its servers apart by host ("prod.localhost"), which only the browser
-      // resolves to this machine: asked by address, with the host named in the header.
       const primera = new URL(url);
       primera.searchParams.set(nro, '0');
-      primera.hostname = '127.0.0.1';
-      const respuesta = await route.fetch({
-        url: primera.toString(),
-        headers: { ...route.request().headers(), host: url.host },
-      });
-      modelos = (await respuesta.json()).result;
+      modelos = (await (await respuestaDelStandIn(route, primera)).json()).result;
     }
     const n = Number(url.searchParams.get(nro));
     const t = Number(url.searchParams.get(tamano));

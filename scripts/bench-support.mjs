@@ -75,6 +75,21 @@ export function controlDe(STAND_IN) {
 }
 
 /**
+ * The stand-in's own answer to an intercepted request, or to `url` (the request's by default)
+ * with its headers. The stand-in tells its servers apart by host ("prod.localhost"), which only
+ * the browser resolves to this machine: asked by address, with the host named in the header.
+ */
+export function respuestaDelStandIn(route, url = route.request().url()) {
+  const destino = new URL(url);
+  const host = destino.host;
+  destino.hostname = '127.0.0.1';
+  return route.fetch({
+    url: destino.toString(),
+    headers: { ...route.request().headers(), host },
+  });
+}
+
+/**
  * Signs in as the demo's admin on the app at `app` and waits for the store list. On a phone
  * (`tactil`) the button is tapped: a click would leave a mouse pointer over the screen, and the
  * browser would then work out hover states under it in every scrolled frame, which no phone does.
