@@ -1,14 +1,17 @@
 // `node scripts/bench-interacciones.mjs`: dragging rows and panning the zones map, on the
 // production build against the stand-in. Measured in the page, frame by frame:
-//   - drag to reorder with 200 rows or more loaded (categories' "Ordenar" view, and offers):
-//     the longest frame and the frames over 50 ms while a row is dragged down across several
-//     others, and drop -> the first frame painted with the new order;
+//   - drag to reorder with 200 rows or more loaded (categories' "Ordenar" view, offers, and the
+//     articles of an offer banner, whose 200 lines are answered in the browser from copies of the
+//     stand-in's): the longest frame and the frames over 50 ms while a row is dragged down across
+//     several others, and drop -> the first frame painted with the new order;
 //   - the zones map with 30 zones of 200 points (fixture "benchmark"): tap on the map button ->
 //     the frame that shows them, and the longest frame while the map is panned by a finger or
 //     the mouse (up to the redraw after the pan has ended).
 // Runs on a desktop window and on a phone window (touch, CPU slowed 4 times); prints the median,
 // min and max of BENCH_RUNS runs (5); BENCH_WINDOWS (desktop,phone) and BENCH_PARTS
-// (categorias,ofertas,mapa) choose what runs. Prints the figures; asserts none.
+// (categorias,ofertas,articulos-banner,mapa) choose what runs. BENCH_VERBOSE prints each drag's
+// frames; BENCH_TRACE=path writes a JS profile and a timeline trace of each drag
+// (path-<page>.cpuprofile, .json). Prints the figures; asserts none.
 //
 // Needs the production build made for the stand-in's port (npm run build:e2e). Ports: the first
 // two arguments (app, stand-in), else E2E_APP_PORT and E2E_STAND_IN_PORT. Starts the stand-in and
@@ -23,6 +26,7 @@ import {
   lanzarChromium,
   pararServidores,
   puertosDelBanco,
+  iniciarPerfil,
   respuestaDelStandIn,
   resumen,
   asentado,
@@ -186,6 +190,7 @@ async function arrastrar(page, cdp, movil, pagina, fila, { asa, alaLista = false
   let y = caja.y + alto / 2;
   const movida = (await filas.nth(1).locator('ion-label').textContent()).trim();
   const dedo = puntero(page, cdp, movil);
+  const perfil = process.env.BENCH_TRACE ? await iniciarPerfil(page) : undefined;
   await page.evaluate(() => {
     window.__soltado = { fin: NaN, detalle: null };
     window.__pararFrames = window.__grabarFrames();
@@ -216,6 +221,7 @@ async function arrastrar(page, cdp, movil, pagina, fila, { asa, alaLista = false
     },
     { p: pagina, f: fila, movida },
   );
+  if (perfil) await perfil.guardar(`${process.env.BENCH_TRACE}-${pagina}`);
   arrastre.shift();
   if (process.env.BENCH_VERBOSE)
     process.stderr.write(`drag frames: ${arrastre.map((v) => v.toFixed(0)).join(' ')}\n`);

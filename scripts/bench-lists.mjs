@@ -32,6 +32,7 @@ import {
   mediana,
   pararServidores,
   puertosDelBanco,
+  iniciarPerfil,
   respuestaDelStandIn,
   resumen,
   asentado,
@@ -244,34 +245,6 @@ async function agregarPagina(page, lista) {
     const respuesta = window.__peticiones(peticion).find((p) => p.inicio >= scroll);
     return { antes, despues: cuenta(), ms: respuesta ? pintado - respuesta.fin : NaN };
   }, enPagina(lista));
-}
-
-/**
- * With BENCH_TRACE=path: a JS profile and a timeline trace of what follows, written to
- * `path.cpuprofile` and `path.json` by `guardar`, to find where the time goes.
- */
-async function iniciarPerfil(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
-  const eventos = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => eventos.push(...value));
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
-  return {
-    async guardar(ruta) {
-      const { profile } = await cdp.send('Profiler.stop');
-      const fin = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-      await cdp.send('Tracing.end');
-      await fin;
-      writeFileSync(`${ruta}.cpuprofile`, JSON.stringify(profile));
-      writeFileSync(`${ruta}.json`, JSON.stringify({ traceEvents: eventos }));
-      await cdp.detach();
-    },
-  };
 }
 
 /** With BENCH_VERBOSE: the composited layers and the rows drawn in full, at 1,000 rows. */

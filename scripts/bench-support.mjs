@@ -3,6 +3,7 @@
 // stand-in's test controls, Chromium with the quiet flags, the sign-in, and the median-min-max
 // figures.
 import { spawn } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
 import { answers, waitUntilAnswers } from './servers.mjs';
@@ -106,6 +107,34 @@ export async function iniciarSesion(page, app, { tactil = false } = {}) {
   const ingresar = page.getByRole('button', { name: 'Ingresar' });
   await (tactil ? ingresar.tap() : ingresar.click());
   await page.waitForURL(/\/locales$/);
+}
+
+/**
+ * With BENCH_TRACE=path: a JS profile and a timeline trace of what follows, written to
+ * `path.cpuprofile` and `path.json` by `guardar`, to find where the time goes.
+ */
+export async function iniciarPerfil(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const eventos = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => eventos.push(...value));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  return {
+    async guardar(ruta) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const fin = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+      await cdp.send('Tracing.end');
+      await fin;
+      writeFileSync(`${ruta}.cpuprofile`, JSON.stringify(profile));
+      writeFileSync(`${ruta}.json`, JSON.stringify({ traceEvents: eventos }));
+      await cdp.detach();
+    },
+  };
 }
 
 /** The Chromium of the end-to-end tests, with their flags. */
