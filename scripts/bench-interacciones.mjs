@@ -16,30 +16,25 @@
 // Needs the production build made for the stand-in's port (npm run build:e2e). Ports: the first
 // two arguments (app, stand-in), else E2E_APP_PORT and E2E_STAND_IN_PORT. Starts the stand-in and
 // the build server unless something answers on those ports already.
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import {
-  controlDe,
-  iniciarServidores,
-  iniciarSesion,
-  lanzarChromium,
-  pararServidores,
-  puertosDelBanco,
+  ajustesDelBanco,
+  asentado,
+  conServidoresYChromium,
+  datosDemo,
+  fixtureTemporal,
   iniciarPerfil,
+  iniciarSesion,
+  listaDelEntorno,
+  nuevaPagina as nuevaPaginaDelBanco,
+  repetir,
   respuestaDelStandIn,
   resumen,
-  asentado,
-  nuevaPagina as nuevaPaginaDelBanco,
 } from './bench-support.mjs';
 
 // Drags and pans move rows and panes through their style attributes: settled means none change.
 const ATRIBUTOS = { atributos: true };
 
-const puertos = puertosDelBanco();
-const { STAND_IN, APP } = puertos;
-const control = controlDe(STAND_IN);
-const CORRIDAS = Number(process.env.BENCH_RUNS ?? 5);
+const { puertos, APP, control, CORRIDAS, ventanas } = ajustesDelBanco({ corridas: 5 });
 const FILAS = 200;
 const PASOS_ARRASTRE = 40;
 const PASOS_MAPA = 40;
@@ -50,8 +45,7 @@ const PASOS_MAPA = 40;
  * offer (about 285 offers).
  */
 function escribirFixture() {
-  const demo = JSON.parse(readFileSync(new URL('../stand-in/fixtures/demo.json', import.meta.url)));
-  const catalogo = demo.catalogo.map((c) =>
+  const catalogo = datosDemo().catalogo.map((c) =>
     c.empCodigo !== 10
       ? c
       : {
@@ -68,15 +62,12 @@ function escribirFixture() {
           ],
         },
   );
-  const ruta = join(tmpdir(), `bench-interacciones-${process.pid}.json`);
-  writeFileSync(ruta, JSON.stringify({ basadoEn: 'demo', catalogo }));
-  return ruta;
+  return fixtureTemporal('bench-interacciones', { basadoEn: 'demo', catalogo });
 }
 
 /**
- * In-page helpers: `__grabarFrames()` starts noting the time between animation frames and answers
- * a function that stops and hands them over; `__pintado(cond)` resolves with the time of the first
- * frame whose rendering started with `cond()` true, stamped once its paint has run.
+ * In-page helpers besides the shared ones: `__grabarFrames()` starts noting the time between
+ * animation frames and answers a function that stops and hands them over.
  */
 function ayudantes() {
   window.__grabarFrames = () => {
@@ -95,18 +86,6 @@ function ayudantes() {
       return frames;
     };
   };
-  window.__pintado = (cond) =>
-    new Promise((resolver) => {
-      const desde = performance.now();
-      const paso = () => {
-        if (performance.now() - desde > 20_000) return resolver(NaN);
-        if (!cond()) return requestAnimationFrame(paso);
-        const canal = new MessageChannel();
-        canal.port1.onmessage = () => resolver(performance.now());
-        canal.port2.postMessage(0);
-      };
-      requestAnimationFrame(paso);
-    });
   // The last drop: when the finger or the button went up, and what the list said of it.
   window.__soltado = { fin: NaN, detalle: null };
   for (const tipo of ['touchend', 'mouseup']) {
@@ -421,48 +400,40 @@ function imprimirArrastre(nombre, corridas) {
 }
 
 const fixture = escribirFixture();
-try {
-  await iniciarServidores(puertos);
-  const browser = await lanzarChromium();
-  const ventanas = (process.env.BENCH_WINDOWS ?? 'desktop,phone').split(',');
-  const partes = (process.env.BENCH_PARTS ?? 'categorias,ofertas,articulos-banner,mapa').split(',');
-  try {
-    for (const ventana of ventanas) {
-      const movil = ventana === 'phone';
-      const res = { categorias: [], ofertas: [], banner: [], mapa: [] };
-      for (let i = 0; i < CORRIDAS; i++) {
-        if (partes.includes('categorias'))
-          res.categorias.push(await corridaCategorias(browser, movil, fixture));
-        if (partes.includes('ofertas'))
-          res.ofertas.push(await corridaOfertas(browser, movil, fixture));
-        if (partes.includes('articulos-banner'))
-          res.banner.push(await corridaArticulosBanner(browser, movil));
-        if (partes.includes('mapa')) res.mapa.push(await corridaMapa(browser, movil));
-        process.stderr.write(`${ventana}: run ${i + 1}/${CORRIDAS} done\n`);
-      }
+const partes = listaDelEntorno('BENCH_PARTS', 'categorias,ofertas,articulos-banner,mapa');
+await conServidoresYChromium(puertos, async (browser) => {
+  for (const ventana of ventanas) {
+    const movil = ventana === 'phone';
+    const corridas = await repetir(CORRIDAS, ventana, async () => ({
+      categorias: partes.includes('categorias')
+        ? await corridaCategorias(browser, movil, fixture)
+        : undefined,
+      ofertas: partes.includes('ofertas')
+        ? await corridaOfertas(browser, movil, fixture)
+        : undefined,
+      banner: partes.includes('articulos-banner')
+        ? await corridaArticulosBanner(browser, movil)
+        : undefined,
+      mapa: partes.includes('mapa') ? await corridaMapa(browser, movil) : undefined,
+    }));
+    const res = (parte) => corridas.map((c) => c[parte]).filter(Boolean);
+    console.log(
+      `\n${movil ? 'Phone window 390x844, touch, CPU slowed 4 times' : 'Desktop window 1280x800'}, ` +
+        `median of ${CORRIDAS} runs (min, max):`,
+    );
+    if (res('categorias').length) imprimirArrastre('categories, "Ordenar"', res('categorias'));
+    if (res('ofertas').length) imprimirArrastre('offers', res('ofertas'));
+    if (res('banner').length) imprimirArrastre("an offer banner's articles", res('banner'));
+    const mapa = res('mapa');
+    if (mapa.length) {
       console.log(
-        `\n${movil ? 'Phone window 390x844, touch, CPU slowed 4 times' : 'Desktop window 1280x800'}, ` +
-          `median of ${CORRIDAS} runs (min, max):`,
+        `  zones map, 30 zones x 200 points: tap -> shown ${resumen(mapa.map((m) => m.mostrado))}; ` +
+          `longest frame while panning ${resumen(mapa.map((m) => m.max))}, frames over 50 ms ` +
+          `${resumen(
+            mapa.map((m) => m.largos),
+            (v) => v.toFixed(0),
+          )}`,
       );
-      if (res.categorias.length) imprimirArrastre('categories, "Ordenar"', res.categorias);
-      if (res.ofertas.length) imprimirArrastre('offers', res.ofertas);
-      if (res.banner.length) imprimirArrastre("an offer banner's articles", res.banner);
-      if (res.mapa.length) {
-        console.log(
-          `  zones map, 30 zones x 200 points: tap -> shown ${resumen(res.mapa.map((m) => m.mostrado))}; ` +
-            `longest frame while panning ${resumen(res.mapa.map((m) => m.max))}, frames over 50 ms ` +
-            `${resumen(
-              res.mapa.map((m) => m.largos),
-              (v) => v.toFixed(0),
-            )}`,
-        );
-      }
     }
-  } finally {
-    await browser.close();
   }
-} finally {
-  pararServidores();
-  rmSync(fixture, { force: true });
-  await control('POST', '/__stand-in/reset', {}).catch(() => undefined);
-}
+});
