@@ -211,12 +211,24 @@ async function arrastrar(page, cdp, movil, pagina, fila, { asa, alaLista = false
   };
 }
 
-async function corridaCategorias(browser, movil, fixture) {
+/**
+ * A fresh window on the stand-in reset to `fixture`, signed in and with `tienda` chosen:
+ * answers what `cuerpo(page, cdp)` does there, and closes the window.
+ */
+async function enTienda(browser, movil, { fixture, tienda }, cuerpo) {
   await control('POST', '/__stand-in/reset', { fixture });
   const { context, page, cdp } = await nuevaPagina(browser, movil);
   try {
     await iniciarSesion(page, APP, { tactil: movil });
-    await elegirTienda(page, 'Tendalia Centro');
+    await elegirTienda(page, tienda);
+    return await cuerpo(page, cdp);
+  } finally {
+    await context.close();
+  }
+}
+
+const corridaCategorias = (browser, movil, fixture) =>
+  enTienda(browser, movil, { fixture, tienda: 'Tendalia Centro' }, async (page, cdp) => {
     await page.goto(APP + '/categorias');
     const pagina = 'app-categorias';
     await page.locator(`${pagina} ion-item.fila`).first().waitFor();
@@ -227,17 +239,10 @@ async function corridaCategorias(browser, movil, fixture) {
       filas,
       ...(await arrastrar(page, cdp, movil, pagina, 'ion-reorder-group > ion-reorder')),
     };
-  } finally {
-    await context.close();
-  }
-}
+  });
 
-async function corridaOfertas(browser, movil, fixture) {
-  await control('POST', '/__stand-in/reset', { fixture });
-  const { context, page, cdp } = await nuevaPagina(browser, movil);
-  try {
-    await iniciarSesion(page, APP, { tactil: movil });
-    await elegirTienda(page, 'Tendalia Centro');
+const corridaOfertas = (browser, movil, fixture) =>
+  enTienda(browser, movil, { fixture, tienda: 'Tendalia Centro' }, async (page, cdp) => {
     await page.goto(APP + '/ofertas');
     const pagina = 'app-ofertas';
     await page.locator(`${pagina} ion-item.fila`).first().waitFor();
@@ -248,10 +253,7 @@ async function corridaOfertas(browser, movil, fixture) {
       filas,
       ...(await arrastrar(page, cdp, movil, pagina, 'ion-reorder-group > ion-reorder')),
     };
-  } finally {
-    await context.close();
-  }
-}
+  });
 
 /**
  * The first banner of the list's first page ("Almacén de la semana") holding `FILAS` articles:
@@ -297,12 +299,8 @@ async function bannerConFilas(page) {
   return page.locator('app-banner-ofertas ion-item.banner').first();
 }
 
-async function corridaArticulosBanner(browser, movil) {
-  await control('POST', '/__stand-in/reset', { fixture: 'demo' });
-  const { context, page, cdp } = await nuevaPagina(browser, movil);
-  try {
-    await iniciarSesion(page, APP, { tactil: movil });
-    await elegirTienda(page, 'Tendalia Centro');
+const corridaArticulosBanner = (browser, movil) =>
+  enTienda(browser, movil, { fixture: 'demo', tienda: 'Tendalia Centro' }, async (page, cdp) => {
     const banner = await bannerConFilas(page);
     await page.goto(APP + '/banner-ofertas');
     const editar = banner.getByRole('button', { name: 'Editar' });
@@ -317,10 +315,7 @@ async function corridaArticulosBanner(browser, movil) {
       filas,
       ...(await arrastrar(page, cdp, movil, pagina, fila, { asa: 'ion-reorder', alaLista: true })),
     };
-  } finally {
-    await context.close();
-  }
-}
+  });
 
 async function elegirTienda(page, nombre) {
   const tienda = page.locator('app-locales ion-item').filter({ hasText: nombre }).first();
@@ -331,60 +326,58 @@ async function elegirTienda(page, nombre) {
   await asentado(page, 400, ATRIBUTOS);
 }
 
-async function corridaMapa(browser, movil) {
-  await control('POST', '/__stand-in/reset', { fixture: 'benchmark' });
-  const { context, page, cdp } = await nuevaPagina(browser, movil);
-  try {
-    await iniciarSesion(page, APP, { tactil: movil });
-    await elegirTienda(page, 'Tendalia Depósito');
-    await page.goto(APP + '/zonas-de-entrega');
-    await page
-      .locator('app-zonas-de-entrega ion-item')
-      .filter({ hasText: 'Depósito Norte' })
-      .getByRole('button', { name: 'Detalles' })
-      .click();
-    const boton = page.locator('app-editar-zona-de-entrega ion-button.boton-mapa');
-    await boton.waitFor();
-    await asentado(page, 400, ATRIBUTOS);
-    // Shown: the 30 zones' name markers are on the map and the frame that draws them is painted.
-    const inicio = await page.evaluate(() => performance.now());
-    await (movil ? boton.tap() : boton.click());
-    const mostrado = await page.evaluate(async () => {
-      const fin = await window.__pintado(
-        () =>
-          document.querySelectorAll(
-            'app-mapa-zona-de-entrega .leaflet-marker-icon[title="Zona de Entrega"]',
-          ).length >= 30,
-      );
-      return fin;
-    });
-    await asentado(page, 600, ATRIBUTOS);
-    const caja = await page.locator('app-mapa-zona-de-entrega .mapa-zona').boundingBox();
-    const dedo = puntero(page, cdp, movil);
-    let x = caja.x + caja.width * 0.7;
-    const y = caja.y + caja.height * 0.5;
-    await page.evaluate(() => (window.__pararFrames = window.__grabarFrames()));
-    await dedo.abajo(x, y);
-    await unFrame(page);
-    for (let i = 0; i < PASOS_MAPA; i++) {
-      x -= (caja.width * 0.4) / PASOS_MAPA;
-      await dedo.mover(x, y + (i % 2));
+const corridaMapa = (browser, movil) =>
+  enTienda(
+    browser,
+    movil,
+    { fixture: 'benchmark', tienda: 'Tendalia Depósito' },
+    async (page, cdp) => {
+      await page.goto(APP + '/zonas-de-entrega');
+      await page
+        .locator('app-zonas-de-entrega ion-item')
+        .filter({ hasText: 'Depósito Norte' })
+        .getByRole('button', { name: 'Detalles' })
+        .click();
+      const boton = page.locator('app-editar-zona-de-entrega ion-button.boton-mapa');
+      await boton.waitFor();
+      await asentado(page, 400, ATRIBUTOS);
+      // Shown: the 30 zones' name markers are on the map and the frame that draws them is painted.
+      const inicio = await page.evaluate(() => performance.now());
+      await (movil ? boton.tap() : boton.click());
+      const mostrado = await page.evaluate(async () => {
+        const fin = await window.__pintado(
+          () =>
+            document.querySelectorAll(
+              'app-mapa-zona-de-entrega .leaflet-marker-icon[title="Zona de Entrega"]',
+            ).length >= 30,
+        );
+        return fin;
+      });
+      await asentado(page, 600, ATRIBUTOS);
+      const caja = await page.locator('app-mapa-zona-de-entrega .mapa-zona').boundingBox();
+      const dedo = puntero(page, cdp, movil);
+      let x = caja.x + caja.width * 0.7;
+      const y = caja.y + caja.height * 0.5;
+      await page.evaluate(() => (window.__pararFrames = window.__grabarFrames()));
+      await dedo.abajo(x, y);
       await unFrame(page);
-    }
-    await dedo.arriba(x, y);
-    // The redraw after the pan belongs to it.
-    await page.waitForTimeout(600);
-    const frames = await page.evaluate(() => window.__pararFrames());
-    frames.shift();
-    return {
-      mostrado: mostrado - inicio,
-      max: Math.max(...frames),
-      largos: frames.filter((v) => v > 50).length,
-    };
-  } finally {
-    await context.close();
-  }
-}
+      for (let i = 0; i < PASOS_MAPA; i++) {
+        x -= (caja.width * 0.4) / PASOS_MAPA;
+        await dedo.mover(x, y + (i % 2));
+        await unFrame(page);
+      }
+      await dedo.arriba(x, y);
+      // The redraw after the pan belongs to it.
+      await page.waitForTimeout(600);
+      const frames = await page.evaluate(() => window.__pararFrames());
+      frames.shift();
+      return {
+        mostrado: mostrado - inicio,
+        max: Math.max(...frames),
+        largos: frames.filter((v) => v > 50).length,
+      };
+    },
+  );
 
 function imprimirArrastre(nombre, corridas) {
   console.log(
