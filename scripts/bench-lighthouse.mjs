@@ -2,7 +2,8 @@
 // preset (and desktop for comparison), on the system Chromium; prints the median of 3 runs.
 // Needs the production build (npm run build:e2e); serves it itself with scripts/serve-dist.mjs
 // on E2E_APP_PORT (scripts/test-ports.cjs) unless something answers there already, or takes the
-// port as its first argument. Prints the figures; asserts none.
+// port as its first argument. BENCH_RUNS sets the number of runs. Prints the figures; asserts
+// none.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -10,12 +11,19 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import desktopConfig from 'lighthouse/core/config/desktop-config.js';
+import {
+  asegurarServidor,
+  enteroDelEntorno,
+  mediana,
+  pararServidores,
+  puertosDelBanco,
+} from './bench-support.mjs';
 
 const require = createRequire(import.meta.url);
 const { findChromium, quietFlags } = require('./chromium.cjs');
-const port = Number(process.argv[2] ?? require('./test-ports.cjs').appPort);
+const { appPort: port } = puertosDelBanco();
 const URL_LOGIN = `http://localhost:${port}/login`;
-const CORRIDAS = Number(process.env.BENCH_RUNS ?? 3);
+const CORRIDAS = enteroDelEntorno('BENCH_RUNS', 3);
 // The quiet flags of the end-to-end tests, so that nothing but the page uses the network.
 const FLAGS = [
   '--headless=new',
@@ -23,34 +31,6 @@ const FLAGS = [
   '--no-default-browser-check',
   '--remote-debugging-port=0',
 ];
-
-const hijos = [];
-const parar = () => {
-  for (const hijo of hijos) {
-    try {
-      process.kill(-hijo.pid, 'SIGTERM');
-    } catch {
-      /* already gone */
-    }
-  }
-};
-
-async function responde(url) {
-  try {
-    return (await fetch(url)).ok;
-  } catch {
-    return false;
-  }
-}
-
-async function servirBuild() {
-  if (await responde(URL_LOGIN)) return;
-  hijos.push(
-    spawn('node', ['scripts/serve-dist.mjs', String(port)], { stdio: 'ignore', detached: true }),
-  );
-  for (let i = 0; i < 60 && !(await responde(URL_LOGIN)); i++)
-    await new Promise((r) => setTimeout(r, 250));
-}
 
 /** Starts Chromium with a debugging port of its own choice and answers that port. */
 async function abrirChromium() {
@@ -63,29 +43,24 @@ async function abrirChromium() {
     stdio: 'ignore',
     detached: true,
   });
-  hijos.push(chromium);
-  const archivo = join(perfil, 'DevToolsActivePort');
-  for (let i = 0; i < 100 && !existsSync(archivo); i++)
-    await new Promise((r) => setTimeout(r, 100));
-  const puerto = Number(readFileSync(archivo, 'utf8').split('\n')[0]);
-  return {
-    puerto,
-    cerrar: () => {
-      try {
-        process.kill(-chromium.pid, 'SIGTERM');
-      } catch {
-        /* already gone */
-      }
-      setTimeout(() => rmSync(perfil, { recursive: true, force: true }), 500);
-    },
+  const cerrar = () => {
+    try {
+      process.kill(-chromium.pid, 'SIGTERM');
+    } catch {
+      /* already gone */
+    }
+    setTimeout(() => rmSync(perfil, { recursive: true, force: true }), 500);
   };
+  try {
+    const archivo = join(perfil, 'DevToolsActivePort');
+    for (let i = 0; i < 100 && !existsSync(archivo); i++)
+      await new Promise((r) => setTimeout(r, 100));
+    return { puerto: Number(readFileSync(archivo, 'utf8').split('\n')[0]), cerrar };
+  } catch (err) {
+    cerrar();
+    throw err;
+  }
 }
-
-const mediana = (valores) => {
-  const orden = [...valores].sort((a, b) => a - b);
-  const medio = Math.floor(orden.length / 2);
-  return orden.length % 2 ? orden[medio] : (orden[medio - 1] + orden[medio]) / 2;
-};
 
 async function corrida(config) {
   const chromium = await abrirChromium();
@@ -118,7 +93,7 @@ async function corrida(config) {
 }
 
 try {
-  await servirBuild();
+  await asegurarServidor(URL_LOGIN, 'node', ['scripts/serve-dist.mjs', String(port)]);
   for (const [nombre, config] of [
     ['mobile', undefined],
     ['desktop', desktopConfig],
@@ -138,5 +113,5 @@ try {
     if (fallidas.length) console.log(`  failed checks: ${fallidas.join(', ')}`);
   }
 } finally {
-  parar();
+  pararServidores();
 }

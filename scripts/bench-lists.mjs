@@ -21,33 +21,31 @@
 // `npm run bench:lists` does first). Ports: the first two arguments (app, stand-in), else
 // E2E_APP_PORT and E2E_STAND_IN_PORT. Starts the stand-in and the build server unless something
 // answers on those ports already.
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import {
-  controlDe,
-  iniciarServidores,
-  iniciarSesion,
-  lanzarChromium,
-  mediana,
-  pararServidores,
-  puertosDelBanco,
-  resumen,
+  ajustesDelBanco,
   asentado,
+  conServidoresYChromium,
+  datosDemo,
+  enteroDelEntorno,
+  fixtureTemporal,
+  heapUsado,
+  iniciarPerfil,
+  iniciarSesion,
+  listaDelEntorno,
+  mediana,
   nuevaPagina,
+  repetir,
+  respuestaDelStandIn,
+  resumen,
 } from './bench-support.mjs';
 
-const puertos = puertosDelBanco();
-const { STAND_IN, APP } = puertos;
-const control = controlDe(STAND_IN);
-const CORRIDAS = Number(process.env.BENCH_RUNS ?? 3);
-const TOTAL = Number(process.env.BENCH_ROWS ?? 1000);
+const { puertos, APP, control, CORRIDAS, ventanas } = ajustesDelBanco({ corridas: 3 });
+const TOTAL = enteroDelEntorno('BENCH_ROWS', 1000);
 const MUESTRAS = [100, TOTAL];
 
 /** The demo with 1,200 more articles (all named "… Bench nn"), 1,000 categories, 1,000 pictures. */
 function escribirFixture() {
-  const demo = JSON.parse(readFileSync(new URL('../stand-in/fixtures/demo.json', import.meta.url)));
-  const catalogo = demo.catalogo.map((c) => {
+  const catalogo = datosDemo().catalogo.map((c) => {
     if (c.empCodigo !== 10) return c;
     const imagen = c.categorias[0].imagen;
     const categorias = [
@@ -70,9 +68,7 @@ function escribirFixture() {
     ];
     return { ...c, categorias, marcas, imagenes };
   });
-  const ruta = join(tmpdir(), `bench-lists-${process.pid}.json`);
-  writeFileSync(ruta, JSON.stringify({ basadoEn: 'demo', catalogo }));
-  return ruta;
+  return fixtureTemporal('bench-lists', { basadoEn: 'demo', catalogo });
 }
 
 /** Pages of `total` rows made from the rows of the stand-in's first page, each a new id. */
@@ -81,16 +77,9 @@ async function paginasGeneradas(page, patron, { total, tamano, nro, copia }) {
   await page.route(patron, async (route) => {
     const url = new URL(route.request().url());
     if (!modelos) {
-      // The stand-in tells its servers apart by host ("prod.localhost"), which only the browser
-      // resolves to this machine: asked by address, with the host named in the header.
       const primera = new URL(url);
       primera.searchParams.set(nro, '0');
-      primera.hostname = '127.0.0.1';
-      const respuesta = await route.fetch({
-        url: primera.toString(),
-        headers: { ...route.request().headers(), host: url.host },
-      });
-      modelos = (await respuesta.json()).result;
+      modelos = (await (await respuestaDelStandIn(route, primera)).json()).result;
     }
     const n = Number(url.searchParams.get(nro));
     const t = Number(url.searchParams.get(tamano));
@@ -102,26 +91,8 @@ async function paginasGeneradas(page, patron, { total, tamano, nro, copia }) {
   });
 }
 
-/** In-page helpers, as in bench-orders: a frame painted with a condition, resource timings. */
+/** In-page helpers besides the shared ones: a list's scroller, and the app's router. */
 function ayudantes() {
-  performance.setResourceTimingBufferSize(100000);
-  window.__pintado = (cond) =>
-    new Promise((resolver) => {
-      const desde = performance.now();
-      const paso = () => {
-        if (performance.now() - desde > 20_000) return resolver(NaN);
-        if (!cond()) return requestAnimationFrame(paso);
-        const canal = new MessageChannel();
-        canal.port1.onmessage = () => resolver(performance.now());
-        canal.port2.postMessage(0);
-      };
-      requestAnimationFrame(paso);
-    });
-  window.__peticiones = (patron) =>
-    performance
-      .getEntriesByType('resource')
-      .filter((e) => new RegExp(patron).test(e.name))
-      .map((e) => ({ inicio: e.startTime, fin: e.responseEnd }));
   window.__scrollDe = (raiz) =>
     document.querySelector(raiz).querySelector('ion-content').getScrollElement();
   /** Goes to an address of the app through its router, without loading the page again. */
@@ -252,34 +223,6 @@ async function agregarPagina(page, lista) {
   }, enPagina(lista));
 }
 
-/**
- * With BENCH_TRACE=path: a JS profile and a timeline trace of what follows, written to
- * `path.cpuprofile` and `path.json` by `guardar`, to find where the time goes.
- */
-async function iniciarPerfil(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
-  const eventos = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => eventos.push(...value));
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
-  return {
-    async guardar(ruta) {
-      const { profile } = await cdp.send('Profiler.stop');
-      const fin = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-      await cdp.send('Tracing.end');
-      await fin;
-      writeFileSync(`${ruta}.cpuprofile`, JSON.stringify(profile));
-      writeFileSync(`${ruta}.json`, JSON.stringify({ traceEvents: eventos }));
-      await cdp.detach();
-    },
-  };
-}
-
 /** With BENCH_VERBOSE: the composited layers and the rows drawn in full, at 1,000 rows. */
 async function capas(page, { raiz }) {
   const cdp = await page.context().newCDPSession(page);
@@ -313,16 +256,6 @@ async function capas(page, { raiz }) {
     raiz,
   );
   return { capas: layers.length, dibujadas, razones };
-}
-
-async function heapUsado(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
 }
 
 /** The longest frame, and the frames over 50 ms, scrolling the whole list top to bottom. */
@@ -438,34 +371,21 @@ function imprimir(titulo, corridas) {
 }
 
 const fixture = escribirFixture();
-try {
-  await iniciarServidores(puertos);
-  const browser = await lanzarChromium();
-  const ventanas = (process.env.BENCH_WINDOWS ?? 'desktop,phone').split(',');
-  const nombres = (process.env.BENCH_LISTS ?? Object.keys(LISTAS).join(',')).split(',');
-  try {
-    for (const ventana of ventanas) {
-      const movil = ventana === 'phone';
-      console.log(
-        `\n${movil ? 'Phone window 390x844, CPU slowed 4 times' : 'Desktop window 1280x800'}:`,
-      );
-      for (const nombre of nombres) {
-        const lista = LISTAS[nombre];
-        const corridas = [];
-        for (let i = 0; i < CORRIDAS; i++) {
-          corridas.push(await corrida(browser, movil, fixture, lista));
-          if (process.env.BENCH_VERBOSE)
-            process.stderr.write(`  ${JSON.stringify(corridas.at(-1))}\n`);
-          process.stderr.write(`${ventana} ${nombre}: run ${i + 1}/${CORRIDAS} done\n`);
-        }
-        imprimir(lista.titulo, corridas);
-      }
+const nombres = listaDelEntorno('BENCH_LISTS', Object.keys(LISTAS).join(','));
+await conServidoresYChromium(puertos, async (browser) => {
+  for (const ventana of ventanas) {
+    const movil = ventana === 'phone';
+    console.log(
+      `\n${movil ? 'Phone window 390x844, CPU slowed 4 times' : 'Desktop window 1280x800'}:`,
+    );
+    for (const nombre of nombres) {
+      const lista = LISTAS[nombre];
+      const corridas = await repetir(CORRIDAS, `${ventana} ${nombre}`, async () => {
+        const medida = await corrida(browser, movil, fixture, lista);
+        if (process.env.BENCH_VERBOSE) process.stderr.write(`  ${JSON.stringify(medida)}\n`);
+        return medida;
+      });
+      imprimir(lista.titulo, corridas);
     }
-  } finally {
-    await browser.close();
   }
-} finally {
-  pararServidores();
-  rmSync(fixture, { force: true });
-  await control('POST', '/__stand-in/reset', {}).catch(() => undefined);
-}
+});

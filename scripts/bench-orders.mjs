@@ -15,37 +15,32 @@
 // `npm run bench:orders` does first). Ports: the first two arguments (app, stand-in), else
 // E2E_APP_PORT and E2E_STAND_IN_PORT (scripts/test-ports.cjs). Starts the stand-in and the build
 // server unless something answers on those ports already.
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import {
-  controlDe,
-  iniciarServidores,
-  iniciarSesion,
-  lanzarChromium,
-  mediana,
-  pararServidores,
-  puertosDelBanco,
-  resumen,
+  ajustesDelBanco,
   asentado,
+  conServidoresYChromium,
+  datosDemo,
+  fixtureTemporal,
+  heapUsado,
+  iniciarSesion,
+  mediana,
   nuevaPagina,
+  repetir,
+  resumen,
 } from './bench-support.mjs';
 
-const puertos = puertosDelBanco();
-const { STAND_IN, APP } = puertos;
-const control = controlDe(STAND_IN);
+const { puertos, APP, control, CORRIDAS, ventanas } = ajustesDelBanco({ corridas: 5 });
 const TIENDA_LISTA = 'Tendalia Depósito';
 const TIENDA_DETALLE = 'Tendalia Centro';
 const PAGINA = 20; // page size in a browser
 const TOTAL = 2000;
 const MUESTRAS = [100, 500, 1000, 2000];
-const CORRIDAS = Number(process.env.BENCH_RUNS ?? 5);
 const GRANDE = 99100;
 const CHICO = 99004;
 
 /** The benchmark fixture plus two orders to open: one of 100 lines and one of 4. */
 function escribirFixture() {
-  const demo = JSON.parse(readFileSync(new URL('../stand-in/fixtures/demo.json', import.meta.url)));
+  const demo = datosDemo();
   const articulos = demo.articulos
     .filter((a) => a.empCodigo === 10 && a.idPromocion === null)
     .map((a) => a.codigoArticuloLocal);
@@ -65,24 +60,14 @@ function escribirFixture() {
       cantidad: 1 + (i % 3),
     })),
   });
-  const ruta = join(tmpdir(), `bench-orders-${process.pid}.json`);
-  writeFileSync(
-    ruta,
-    JSON.stringify({
-      basadoEn: 'benchmark',
-      pedidos: [...demo.pedidos, pedido(GRANDE, 100), pedido(CHICO, 4)],
-    }),
-  );
-  return ruta;
+  return fixtureTemporal('bench-orders', {
+    basadoEn: 'benchmark',
+    pedidos: [...demo.pedidos, pedido(GRANDE, 100), pedido(CHICO, 4)],
+  });
 }
 
-/**
- * In-page helpers. `__pintado(cond)` resolves with the time of the first frame whose rendering
- * started with `cond()` true: checked in each animation frame, stamped once that frame's style,
- * layout and paint have run (a message posted from the frame callback runs after them).
- */
+/** In-page helpers besides the shared ones: on screen, and the order list's scroller. */
 function ayudantes() {
-  performance.setResourceTimingBufferSize(100000);
   window.__enPantalla = (el) => {
     if (!el || el.closest('.ion-page-invisible, .ion-page-hidden')) return false;
     const r = el.getBoundingClientRect();
@@ -92,26 +77,8 @@ function ayudantes() {
     };
     return r.height > 0 && r.width > 0 && r.top < contenido.bottom && r.bottom > contenido.top;
   };
-  window.__pintado = (cond) =>
-    new Promise((resolver) => {
-      const desde = performance.now();
-      const paso = () => {
-        // Never seen within 20 s: no figure rather than a hung run.
-        if (performance.now() - desde > 20_000) return resolver(NaN);
-        if (!cond()) return requestAnimationFrame(paso);
-        const canal = new MessageChannel();
-        canal.port1.onmessage = () => resolver(performance.now());
-        canal.port2.postMessage(0);
-      };
-      requestAnimationFrame(paso);
-    });
   window.__scrollDeLista = () =>
     document.querySelector('app-pedidos-pendientes ion-content').getScrollElement();
-  window.__peticiones = (patron) =>
-    performance
-      .getEntriesByType('resource')
-      .filter((e) => new RegExp(patron).test(e.name))
-      .map((e) => ({ inicio: e.startTime, fin: e.responseEnd }));
 }
 
 const LISTA = '/pedidos/empresas/\\d+/locales/\\d+\\?estado=';
@@ -179,16 +146,6 @@ const pedidasDesde = (page, desde) =>
     ({ patron, desde }) => window.__peticiones(patron).filter((p) => p.inicio >= desde).length,
     { patron: LISTA, desde },
   );
-
-async function heapUsado(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
-}
 
 /**
  * The longest frame, and the frames over 50 ms, while scrolling through the whole list, top to
@@ -370,31 +327,17 @@ function imprimir(titulo, lista, detalle) {
 }
 
 const fixture = escribirFixture();
-try {
-  await iniciarServidores(puertos);
-  const browser = await lanzarChromium();
-  const ventanas = (process.env.BENCH_WINDOWS ?? 'desktop,phone').split(',');
-  try {
-    for (const ventana of ventanas) {
-      const movil = ventana === 'phone';
-      const lista = [];
-      const detalle = [];
-      for (let i = 0; i < CORRIDAS; i++) {
-        lista.push(await corridaLista(browser, movil, fixture));
-        detalle.push(await corridaDetalle(browser, movil, fixture));
-        process.stderr.write(`${ventana}: run ${i + 1}/${CORRIDAS} done\n`);
-      }
-      imprimir(
-        movil ? 'Phone window 390x844, CPU slowed 4 times' : 'Desktop window 1280x800',
-        lista,
-        detalle,
-      );
-    }
-  } finally {
-    await browser.close();
+await conServidoresYChromium(puertos, async (browser) => {
+  for (const ventana of ventanas) {
+    const movil = ventana === 'phone';
+    const corridas = await repetir(CORRIDAS, ventana, async () => ({
+      lista: await corridaLista(browser, movil, fixture),
+      detalle: await corridaDetalle(browser, movil, fixture),
+    }));
+    imprimir(
+      movil ? 'Phone window 390x844, CPU slowed 4 times' : 'Desktop window 1280x800',
+      corridas.map((c) => c.lista),
+      corridas.map((c) => c.detalle),
+    );
   }
-} finally {
-  pararServidores();
-  rmSync(fixture, { force: true });
-  await control('POST', '/__stand-in/reset', {}).catch(() => undefined);
-}
+});

@@ -18,23 +18,20 @@
 // `npm run bench:upload` does first). Ports: the first two arguments (app, stand-in), else
 // E2E_APP_PORT and E2E_STAND_IN_PORT (scripts/test-ports.cjs). Starts the stand-in and the build
 // server unless something answers on those ports already.
-import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
-  controlDe,
-  iniciarServidores,
+  ajustesDelBanco,
+  carpetaTemporal,
+  conServidoresYChromium,
   iniciarSesion,
-  lanzarChromium,
-  pararServidores,
-  puertosDelBanco,
+  listaDelEntorno,
+  nuevaPagina,
+  repetir,
   resumen,
 } from './bench-support.mjs';
 
-const puertos = puertosDelBanco();
-const { STAND_IN, APP } = puertos;
-const control = controlDe(STAND_IN);
-const CORRIDAS = Number(process.env.BENCH_RUNS ?? 5);
+const { puertos, APP, control, CORRIDAS, ventanas } = ajustesDelBanco({ corridas: 5 });
 const SUBIDA = /\/guardar-imagen-tipo-imagen\//;
 
 /** An EXIF block (big-endian TIFF) holding only Orientation = 6, put after the JFIF block. */
@@ -144,7 +141,7 @@ async function escribirFixtures(browser, carpeta) {
       { clave: 'png', titulo: 'PNG 1633x1225 with transparency', ruta: rutaPng, tipo: 'image/png' },
       { clave: 'grande', titulo: 'JPEG 8000x6000', ruta: rutaGrande, tipo: 'image/jpeg' },
     ];
-    const elegidos = (process.env.BENCH_FIXTURES ?? 'foto,png,grande').split(',');
+    const elegidos = listaDelEntorno('BENCH_FIXTURES', 'foto,png,grande');
     return todos.filter((f) => elegidos.includes(f.clave));
   } finally {
     await page.close();
@@ -203,17 +200,7 @@ function medidas(bytes) {
 
 async function corrida(browser, fixture, movil) {
   await control('POST', '/__stand-in/reset', {});
-  const context = await browser.newContext(
-    movil
-      ? { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }
-      : { viewport: { width: 1280, height: 800 } },
-  );
-  await context.addInitScript(ayudantes);
-  const page = await context.newPage();
-  if (movil) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  }
+  const { context, page } = await nuevaPagina(browser, movil, ayudantes);
   try {
     await abrirSubida(page);
     const guardar = activa(page).getByRole('button', { name: 'Guardar Imagen' });
@@ -311,33 +298,20 @@ function imprimir(fixture, ventana, lista) {
   );
 }
 
-const carpeta = mkdtempSync(join(tmpdir(), 'bench-upload-'));
-try {
-  await iniciarServidores(puertos);
-  const browser = await lanzarChromium();
-  try {
-    const fixtures = await escribirFixtures(browser, carpeta);
-    const ventanas = (process.env.BENCH_WINDOWS ?? 'desktop,phone').split(',');
-    for (const ventana of ventanas) {
-      const movil = ventana === 'phone';
-      for (const fixture of fixtures) {
-        const lista = [];
-        for (let i = 0; i < CORRIDAS; i++) {
-          lista.push(await corrida(browser, fixture, movil));
-          process.stderr.write(`${ventana} ${fixture.tipo}: run ${i + 1}/${CORRIDAS} done\n`);
-        }
-        imprimir(
-          fixture,
-          movil ? 'phone window 390x844, CPU slowed 4 times' : 'desktop window 1280x800',
-          lista,
-        );
-      }
+const carpeta = carpetaTemporal('bench-upload');
+await conServidoresYChromium(puertos, async (browser) => {
+  const fixtures = await escribirFixtures(browser, carpeta);
+  for (const ventana of ventanas) {
+    const movil = ventana === 'phone';
+    for (const fixture of fixtures) {
+      const lista = await repetir(CORRIDAS, `${ventana} ${fixture.tipo}`, () =>
+        corrida(browser, fixture, movil),
+      );
+      imprimir(
+        fixture,
+        movil ? 'phone window 390x844, CPU slowed 4 times' : 'desktop window 1280x800',
+        lista,
+      );
     }
-  } finally {
-    await browser.close();
   }
-} finally {
-  pararServidores();
-  rmSync(carpeta, { recursive: true, force: true });
-  await control('POST', '/__stand-in/reset', {}).catch(() => undefined);
-}
+});
