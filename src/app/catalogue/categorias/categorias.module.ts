@@ -18,7 +18,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonReorder } from '@ionic/angular/ion-reorder';
-import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -28,6 +27,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingComponent } from '../../shared/loading.component';
 import { VENTANA_DE_FILAS } from '../../shared/ventana/ventana-de-filas';
 import { CategoriasPage } from './categorias.page';
+import { GRUPO_REORDENABLE } from '../../shared/grupo-reordenable';
 
 @NgModule({
   declarations: [CategoriasPage],
@@ -52,7 +52,7 @@ import { CategoriasPage } from './categorias.page';
     IonMenuButton,
     IonNote,
     IonReorder,
-    IonReorderGroup,
+    ...GRUPO_REORDENABLE,
     IonSegment,
     IonSegmentButton,
     IonTitle,

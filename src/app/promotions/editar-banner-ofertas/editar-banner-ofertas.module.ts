@@ -11,7 +11,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonReorder } from '@ionic/angular/ion-reorder';
-import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -19,6 +18,7 @@ import { LoadingComponent } from '../../shared/loading.component';
 import { ImagenOfertaBannerModule } from '../imagen-oferta-banner/imagen-oferta-banner.module';
 import { DatosPromocionComponent } from '../shared/datos-promocion.component';
 import { EditarBannerOfertasPage } from './editar-banner-ofertas.page';
+import { GRUPO_REORDENABLE } from '../../shared/grupo-reordenable';
 
 @NgModule({
   declarations: [EditarBannerOfertasPage],
@@ -37,7 +37,7 @@ import { EditarBannerOfertasPage } from './editar-banner-ofertas.page';
     IonLabel,
     IonList,
     IonReorder,
-    IonReorderGroup,
+    ...GRUPO_REORDENABLE,
     IonTitle,
     IonToolbar,
     RouterModule.forChild([{ path: '', component: EditarBannerOfertasPage }]),

@@ -18,12 +18,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonReorder } from '@ionic/angular/ion-reorder';
-import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LoadingComponent } from '../../shared/loading.component';
 import { OfertasPage } from './ofertas.page';
+import { GRUPO_REORDENABLE } from '../../shared/grupo-reordenable';
 
 @NgModule({
   declarations: [OfertasPage],
@@ -47,7 +47,7 @@ import { OfertasPage } from './ofertas.page';
     IonList,
     IonMenuButton,
     IonReorder,
-    IonReorderGroup,
+    ...GRUPO_REORDENABLE,
     IonTitle,
     IonToolbar,
     RouterModule.forChild([{ path: '', component: OfertasPage }]),
