@@ -63,7 +63,10 @@ function hojaCompartida(): CSSStyleSheet | null {
  * The switches of the screens with a windowed list (the rows' and any other), painted with what
  * holds them (see `REGLAS`).
  */
-@Directive({ selector: 'ion-toggle' })
+@Directive({
+  // eslint-disable-next-line @angular-eslint/directive-selector -- every switch of the screen, as it is
+  selector: 'ion-toggle',
+})
 export class InterruptorSinCapaDirective implements OnInit {
   private readonly host: Element = inject(ElementRef).nativeElement;
 
