@@ -410,6 +410,40 @@ test.describe('visibility in the consumer app', () => {
     await expect(leche).toContainText('No visible en app');
     await expect(interruptor(leche)).not.toHaveClass(/toggle-checked/);
   });
+
+  test('a card’s switch slides its handle in 2D, with no layer of its own', async ({ page }) => {
+    /** The switch's moving parts as the browser computes them, inside its shadow root. */
+    const partes = (t: Locator) =>
+      interruptor(t).evaluate((el) =>
+        ['.toggle-icon-wrapper', '.toggle-inner'].map((selector) => {
+          const estilo = getComputedStyle(el.shadowRoot!.querySelector(selector)!);
+          return { willChange: estilo.willChange, transform: estilo.transform };
+        }),
+      );
+    const desplazado = /^matrix\((?!1, 0, 0, 1, 0, 0\))/;
+    await abrirArticulos(page);
+    await buscar(page, 'leche entera');
+    const leche = tarjeta(page, 'Leche entera 1 L');
+    await expect(interruptor(leche)).toHaveClass(/toggle-checked/);
+    // On: handle moved to the end, by a flat (2D) translation; no hint of a layer.
+    await expect
+      .poll(() => partes(leche))
+      .toEqual([
+        { willChange: 'auto', transform: expect.stringMatching(desplazado) },
+        { willChange: 'auto', transform: expect.stringMatching(/^(matrix\(|none)/) },
+      ]);
+    await interruptor(leche).click();
+    await esperarDialogo(page, 'Éxito', 'Visibilidad modificada exitosamente');
+    await cerrarConAceptar(page);
+    await expect(interruptor(leche)).not.toHaveClass(/toggle-checked/);
+    // Off: back at the start once its slide has ended.
+    await expect
+      .poll(() => partes(leche))
+      .toEqual([
+        { willChange: 'auto', transform: 'none' },
+        { willChange: 'auto', transform: 'none' },
+      ]);
+  });
 });
 
 // --- failures and permissions ----------------------------------------------------------------

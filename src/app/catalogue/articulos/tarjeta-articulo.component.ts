@@ -22,8 +22,19 @@ export class TarjetaArticuloComponent {
   @Output() readonly editar = new EventEmitter<Articulo>();
   @Output() readonly cambiarVisibilidad = new EventEmitter<ToggleCustomEvent>();
 
+  /** The texts of the prices of `articulo`, worked out once per article given. */
+  private preciosDe: { articulo: Articulo; precios: PreciosArticulo } | undefined;
+
+  /**
+   * Read several times by each check of every card drawn, and formatting numbers is costly. The
+   * prices of an article never change in place: the editor changes its picture only, and the
+   * list is loaded again when the screen comes back.
+   */
   protected get precios(): PreciosArticulo {
-    return preciosArticulo(this.articulo);
+    if (this.preciosDe?.articulo !== this.articulo) {
+      this.preciosDe = { articulo: this.articulo, precios: preciosArticulo(this.articulo) };
+    }
+    return this.preciosDe.precios;
   }
 
   protected get foto(): string {
