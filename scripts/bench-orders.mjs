@@ -9,7 +9,10 @@
 //   - the longest frame while scrolling through all 2,000 cards at ~550 px a frame;
 //   - tap -> first line painted, and detail response -> painted, for the 100- and 4-line orders.
 // Runs on a desktop window and on a phone window with the CPU slowed 4 times; prints the median,
-// min and max of BENCH_RUNS runs (5). Prints the figures; asserts none.
+// min and max of BENCH_RUNS runs (5). BENCH_WINDOWS names some windows (desktop, phone);
+// BENCH_VERBOSE prints each append; BENCH_TRACE=path writes a JS profile and a timeline trace of
+// each run's scroll (`path-<window>-<run>.cpuprofile` and `.json`). Prints the figures; asserts
+// none.
 //
 // Needs the production build made for the stand-in's port (npm run build:e2e, which
 // `npm run bench:orders` does first). Ports: the first two arguments (app, stand-in), else
@@ -29,6 +32,7 @@ import {
   resumen,
   asentado,
   nuevaPagina,
+  iniciarPerfil,
 } from './bench-support.mjs';
 
 const puertos = puertosDelBanco();
@@ -222,7 +226,7 @@ async function framesAlDesplazar(page) {
   });
 }
 
-async function corridaLista(browser, movil, fixture) {
+async function corridaLista(browser, movil, fixture, corrida) {
   await control('POST', '/__stand-in/reset', { fixture });
   const { context, page } = await nuevaPagina(browser, movil, ayudantes);
   try {
@@ -253,7 +257,10 @@ async function corridaLista(browser, movil, fixture) {
     }
     if (pendiente) porScroll.push(await pedidasDesde(page, pendiente.scroll));
     if (heap === undefined) heap = NaN;
+    const traza = process.env.BENCH_TRACE;
+    const perfil = traza ? await iniciarPerfil(page) : undefined;
     const frames = await framesAlDesplazar(page);
+    await perfil?.guardar(`${traza}-${movil ? 'phone' : 'desktop'}-${corrida}`);
     return { primeraTarjeta, agregados, porScroll, heap, frames };
   } finally {
     await context.close();
@@ -380,7 +387,7 @@ try {
       const lista = [];
       const detalle = [];
       for (let i = 0; i < CORRIDAS; i++) {
-        lista.push(await corridaLista(browser, movil, fixture));
+        lista.push(await corridaLista(browser, movil, fixture, i + 1));
         detalle.push(await corridaDetalle(browser, movil, fixture));
         process.stderr.write(`${ventana}: run ${i + 1}/${CORRIDAS} done\n`);
       }

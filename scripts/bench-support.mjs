@@ -1,8 +1,9 @@
 // What the browser benchmarks (bench-orders, bench-upload) share: their ports, the stand-in and
 // the build's server (started unless something answers there already, stopped at the end), the
-// stand-in's test controls, Chromium with the quiet flags, the sign-in, and the median-min-max
-// figures.
+// stand-in's test controls, Chromium with the quiet flags, the sign-in, the median-min-max
+// figures, and a JS profile with a timeline trace.
 import { spawn } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
 import { answers, waitUntilAnswers } from './servers.mjs';
@@ -161,4 +162,32 @@ export async function asentado(page, ms = 400, { atributos = false } = {}) {
       }),
     { quieto: ms, atributos },
   );
+}
+
+/**
+ * A JS profile and a timeline trace of what the page does from now on, written to
+ * `path.cpuprofile` and `path.json` by `guardar`, to find where the time goes.
+ */
+export async function iniciarPerfil(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const eventos = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => eventos.push(...value));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  return {
+    async guardar(ruta) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const fin = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+      await cdp.send('Tracing.end');
+      await fin;
+      writeFileSync(`${ruta}.cpuprofile`, JSON.stringify(profile));
+      writeFileSync(`${ruta}.json`, JSON.stringify({ traceEvents: eventos }));
+      await cdp.detach();
+    },
+  };
 }
