@@ -10,9 +10,9 @@
 //   - tap -> first line painted, and detail response -> painted, for the 100- and 4-line orders.
 // Runs on a desktop window and on a phone window with the CPU slowed 4 times; prints the median,
 // min and max of BENCH_RUNS runs (5). BENCH_WINDOWS names some windows (desktop, phone);
-// BENCH_VERBOSE prints each append; BENCH_TRACE=path writes a JS profile and a timeline trace of
-// each run's scroll (`path-<window>-<run>.cpuprofile` and `.json`). Prints the figures; asserts
-// none.
+// BENCH_VERBOSE prints each append and the scroll's frames over 50 ms; BENCH_TRACE=path writes
+// a JS profile and a timeline trace of each run's scroll (`path-<window>-<run>.cpuprofile` and
+// `.json`). Prints the figures; asserts none.
 //
 // Needs the production build made for the stand-in's port (npm run build:e2e, which
 // `npm run bench:orders` does first). Ports: the first two arguments (app, stand-in), else
@@ -218,11 +218,8 @@ async function framesAlDesplazar(page) {
       requestAnimationFrame(paso);
     });
     frames.shift();
-    return {
-      max: Math.max(...frames),
-      largos: frames.filter((f) => f > 50).length,
-      n: frames.length,
-    };
+    const largos = frames.flatMap((f, i) => (f > 50 ? [[i, Math.round(f)]] : []));
+    return { max: Math.max(...frames), largos: largos.length, cuales: largos, n: frames.length };
   });
 }
 
@@ -260,6 +257,8 @@ async function corridaLista(browser, movil, fixture, corrida) {
     const traza = process.env.BENCH_TRACE;
     const perfil = traza ? await iniciarPerfil(page) : undefined;
     const frames = await framesAlDesplazar(page);
+    if (process.env.BENCH_VERBOSE)
+      process.stderr.write(`frames over 50 ms [index, ms]: ${JSON.stringify(frames.cuales)}\n`);
     await perfil?.guardar(`${traza}-${movil ? 'phone' : 'desktop'}-${corrida}`);
     return { primeraTarjeta, agregados, porScroll, heap, frames };
   } finally {
