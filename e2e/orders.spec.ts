@@ -41,7 +41,7 @@ async function entrar(page: Page, tienda: string, quien = DEMO): Promise<void> {
 
 /** Opens the order from its card and waits for its lines. */
 async function abrir(page: Page, codigo: number): Promise<void> {
-  await tarjeta(page, codigo).locator('ion-card-header').click();
+  await tarjeta(page, codigo).locator('.cabecera').click();
   await expect(page).toHaveURL(/\/detalle-pedido$/);
   await expect(activa(page).locator('ion-title')).toHaveText(`Detalle de Pedido - ${codigo}`);
   await expect(activa(page).locator('app-loading')).toHaveCount(0);
@@ -190,7 +190,7 @@ test('pages to the end of a long list, one page at a time', async ({ page }) => 
 test('searches by number among the shown orders, then at the back end', async ({ page }) => {
   await entrar(page, 'Tendalia Depósito');
   await expect(tarjetas(page)).toHaveCount(20);
-  const primera = await tarjetas(page).first().locator('ion-card-title b').innerText();
+  const primera = await tarjetas(page).first().locator('.titulo b').innerText();
   const mostrado = Number(primera.replace('Pedido ', ''));
   const buscar = activa(page).locator('ion-searchbar input');
 
@@ -247,7 +247,7 @@ test('the Preparación list opens only the orders that the staff member took', a
   await entrar(page, 'Tendalia Centro');
   await irA(page, 'Preparacion', 'pedidos-en-preparacion');
   await expect(tarjetas(page)).toHaveCount(2);
-  await tarjeta(page, 10105).locator('ion-card-header').click();
+  await tarjeta(page, 10105).locator('.cabecera').click();
   await esperarDialogo(page, 'Pedido tomado', 'Pedido en preparacion por Bruno Pereira');
   await responder(page, 'Aceptar');
   await expect(page).toHaveURL(/\/pedidos-en-preparacion$/);
@@ -493,8 +493,8 @@ test('advances the rung-up orders in bulk and reloads the list', async ({ page }
   await boton(page, 'Habilitar Selección').click();
   await expect(activa(page).getByText('Selección Activa')).toBeVisible();
   await expect(boton(page, 'Habilitar Selección')).toHaveCount(0);
-  await tarjeta(page, 10108).locator('ion-card-header').click();
-  await tarjeta(page, 10109).locator('ion-card-header').click();
+  await tarjeta(page, 10108).locator('.cabecera').click();
+  await tarjeta(page, 10109).locator('.cabecera').click();
   await expect(page).toHaveURL(/\/pedidos-fichados$/);
   await captura(page, 'seleccion');
   await standIn.clearRequests();

@@ -141,10 +141,7 @@ test('the search keeps working on a long list, first among the loaded orders', a
   }
   // A card far down the list is searched among those loaded, without a request.
   const codigo = Number(
-    (await tarjetas(page).nth(75).locator('ion-card-title b').textContent())?.replace(
-      'Pedido ',
-      '',
-    ),
+    (await tarjetas(page).nth(75).locator('.titulo b').textContent())?.replace('Pedido ', ''),
   );
   await standIn.clearRequests();
   await activa(page).locator('ion-searchbar input').fill(String(codigo));
@@ -212,7 +209,7 @@ async function paginarHasta(page: Page, idLocal: number, tarjetasAlFinal: number
   expect((await paginasPedidas(idLocal)).length - antes).toBe(scrolls);
 }
 
-const titulo = (tarjeta: Locator) => tarjeta.locator('ion-card-title b');
+const titulo = (tarjeta: Locator) => tarjeta.locator('.titulo b');
 
 test('a long list keeps only the cards near the screen drawn, and scrolling back up shows the first ones', async ({
   page,
@@ -228,7 +225,7 @@ test('a long list keeps only the cards near the screen drawn, and scrolling back
 
   // The last cards are drawn; the first ones, far above, are empty boxes of their size.
   await expect(titulo(tarjetas(page).last())).toBeVisible();
-  await expect(tarjetas(page).first().locator('ion-card')).toHaveCount(0);
+  await expect(tarjetas(page).first().locator('.tarjeta')).toHaveCount(0);
   const alto = (await tarjetas(page).first().boundingBox())?.height ?? 0;
   expect(alto).toBeGreaterThan(200);
 
@@ -236,11 +233,11 @@ test('a long list keeps only the cards near the screen drawn, and scrolling back
   await alPrincipio(activa(page).locator('ion-content'));
   await expect(titulo(tarjetas(page).first())).toBeVisible();
   await expect(titulo(tarjetas(page).first())).toHaveText(primera ?? '');
-  await expect(tarjetas(page).nth(1).locator('ion-card-title')).toBeVisible();
+  await expect(tarjetas(page).nth(1).locator('.titulo')).toBeVisible();
   await listaEnReposo(tarjetas(page).first());
   expect(await paginasPedidas(106)).toHaveLength(7);
   await expect(tarjetas(page)).toHaveCount(160);
-  await expect(tarjetas(page).last().locator('ion-card')).toHaveCount(0);
+  await expect(tarjetas(page).last().locator('.tarjeta')).toHaveCount(0);
   await page.screenshot({
     path: `e2e/screenshots/pedidos-escala-arriba-${test.info().project.name}.png`,
   });
@@ -257,7 +254,7 @@ test('on a long list, a search finds a card far above and clearing it shows the 
   );
   const primera = await titulo(tarjetas(page).first()).textContent();
   await paginarHasta(page, 106, 140);
-  await expect(tarjetas(page).nth(2).locator('ion-card')).toHaveCount(0);
+  await expect(tarjetas(page).nth(2).locator('.tarjeta')).toHaveCount(0);
 
   await standIn.clearRequests();
   const buscar = activa(page).locator('ion-searchbar input');
@@ -294,17 +291,17 @@ test('on a long list, the bulk selection keeps ticks on cards scrolled away and 
     Number((await titulo(tarjeta).textContent())?.replace('Pedido ', ''));
   const arriba = tarjetas(page).nth(1);
   const codigoArriba = await codigo(arriba);
-  await arriba.locator('ion-card-header').click();
+  await arriba.locator('.cabecera').click();
   await expect(arriba.locator('ion-checkbox')).toHaveJSProperty('checked', true);
 
   await standIn.clearRequests();
   await paginarHasta(page, 106, 120);
   const abajo = tarjetas(page).nth(118);
   const codigoAbajo = await codigo(abajo);
-  await abajo.locator('ion-card-header').click();
+  await abajo.locator('.cabecera').click();
   await expect(abajo.locator('ion-checkbox')).toHaveJSProperty('checked', true);
   // The first tick, on a card no longer drawn, still counts.
-  await expect(arriba.locator('ion-card')).toHaveCount(0);
+  await expect(arriba.locator('.tarjeta')).toHaveCount(0);
 
   await alPrincipio(activa(page).locator('ion-content'));
   await expect(arriba.locator('ion-checkbox')).toHaveJSProperty('checked', true);
@@ -358,7 +355,7 @@ test('a state tab left and come back to shows its long list drawn where it was',
         const r = t.getBoundingClientRect();
         return contenido && r.bottom > contenido.top && r.top < contenido.bottom && r.height > 0;
       })
-      .map((t) => t.querySelector('ion-card') !== null);
+      .map((t) => t.querySelector('.tarjeta') !== null);
   });
   expect(dibujadasEnPantalla.length).toBeGreaterThan(0);
   expect(dibujadasEnPantalla.every(Boolean)).toBe(true);
@@ -369,7 +366,7 @@ test('an order of 100 lines shows every line and checks the last one off', async
   await activa(page).locator('ion-searchbar input').fill(String(GRANDE));
   const tarjeta = tarjetas(page).filter({ hasText: `Pedido ${GRANDE}` });
   await expect(tarjeta).toHaveCount(1);
-  await tarjeta.locator('ion-card-header').click();
+  await tarjeta.locator('.cabecera').click();
   await expect(activa(page).locator('ion-title')).toHaveText(`Detalle de Pedido - ${GRANDE}`);
 
   const lineas = activa(page).locator('app-linea-pedido');

@@ -108,13 +108,13 @@ test.describe('offline', () => {
   }) => {
     await entrar(page, 'Tendalia Pocitos');
     await esperarPrecarga(page);
-    await tarjeta(page, 10201).locator('ion-card-header').click();
+    await tarjeta(page, 10201).locator('.cabecera').click();
     await expect(activa(page).locator('app-linea-pedido')).toHaveCount(4);
     await activa(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/pedidos-pendientes$/);
 
     await sinRed(context, page);
-    await tarjeta(page, 10202).locator('ion-card-header').click();
+    await tarjeta(page, 10202).locator('.cabecera').click();
     await expect(page).toHaveURL(/\/detalle-pedido$/);
     await expect(dialogo(page).locator('.swal2-title')).toHaveText('Error');
     await expect(dialogo(page).locator('.swal2-html-container')).toHaveText(
@@ -132,7 +132,7 @@ test.describe('offline', () => {
     await entrar(page, 'Tendalia Pocitos');
     await esperarPrecarga(page);
     await sinRed(context, page);
-    await tarjeta(page, 10201).locator('ion-card-header').click();
+    await tarjeta(page, 10201).locator('.cabecera').click();
     await esperarDialogo(
       page,
       'Sin conexión',
@@ -156,7 +156,7 @@ test.describe('offline', () => {
     await expect(page.locator('app-mapa-direccion')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.locator('app-mapa-direccion')).toHaveCount(0);
-    await tarjeta(page, 10201).locator('ion-card-header').click();
+    await tarjeta(page, 10201).locator('.cabecera').click();
     await expect(page).toHaveURL(/\/detalle-pedido$/);
     await expect(activa(page).locator('app-linea-pedido')).toHaveCount(4);
   });
@@ -177,7 +177,7 @@ test.describe('offline', () => {
     // Another menu screen, once the permission map it needs is held (an order fetches it).
     await context.setOffline(false);
     await activa(page).getByRole('button', { name: 'Refrescar' }).click();
-    await tarjeta(page, 10101).locator('ion-card-header').click();
+    await tarjeta(page, 10101).locator('.cabecera').click();
     await expect(activa(page).locator('app-linea-pedido').first()).toBeVisible();
     await activa(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/pedidos-pendientes$/);
@@ -341,8 +341,8 @@ test('bulk advance sends only the ticked orders shown, in list order', async ({ 
 
   await boton(page, 'Habilitar Selección').click();
   // Ticked against list order.
-  await tarjeta(page, segundo).locator('ion-card-header').click();
-  await tarjeta(page, primero).locator('ion-card-header').click();
+  await tarjeta(page, segundo).locator('.cabecera').click();
+  await tarjeta(page, primero).locator('.cabecera').click();
 
   // A search shows one of them: the tick it hides goes.
   const busqueda = activa(page).locator('ion-searchbar input');
@@ -361,7 +361,7 @@ test('bulk advance sends only the ticked orders shown, in list order', async ({ 
   // Cleared, the list shows both again, and only the one left ticked counts.
   await busqueda.fill('');
   await expect(tarjetas).toHaveCount(2);
-  await tarjeta(page, primero).locator('ion-card-header').click();
+  await tarjeta(page, primero).locator('.cabecera').click();
   await boton(page, 'Avanzar Pedidos').click();
   await esperarDialogo(
     page,
@@ -383,8 +383,8 @@ test('a search hides ticks before the advance: only what is shown goes', async (
   const tarjetas = activa(page).locator('app-tarjeta-pedido');
   await expect(tarjetas).toHaveCount(2);
   await boton(page, 'Habilitar Selección').click();
-  await tarjeta(page, 10108).locator('ion-card-header').click();
-  await tarjeta(page, 10109).locator('ion-card-header').click();
+  await tarjeta(page, 10108).locator('.cabecera').click();
+  await tarjeta(page, 10109).locator('.cabecera').click();
   await activa(page).locator('ion-searchbar input').fill('10109');
   await expect(tarjetas).toHaveCount(1);
   await standIn.clearRequests();
@@ -400,7 +400,7 @@ test('a search hides ticks before the advance: only what is shown goes', async (
 
 test('a double tap on a line check checks that line only, with one request', async ({ page }) => {
   await entrar(page, 'Tendalia Pocitos');
-  await tarjeta(page, 10201).locator('ion-card-header').click();
+  await tarjeta(page, 10201).locator('.cabecera').click();
   const lineas = activa(page).locator('app-linea-pedido');
   await expect(lineas).toHaveCount(4);
   const primera = (await lineas.first().locator('.descripcion').textContent())?.trim() ?? '';
@@ -475,7 +475,7 @@ test.describe('an answer that is not what the call answers is a failure', () => 
       body: PAGINA_HTML,
       times: 1,
     });
-    await tarjeta(page, 10201).locator('ion-card-header').click();
+    await tarjeta(page, 10201).locator('.cabecera').click();
     await esperarDialogo(page, 'Error', 'Error al obtener los artículos del pedido');
     await aceptar(page);
     await expect(activa(page).locator('app-linea-pedido')).toHaveCount(0);

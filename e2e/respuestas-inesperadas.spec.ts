@@ -404,7 +404,7 @@ const CARGAS: Carga[] = [
       await activa(page)
         .locator('app-tarjeta-pedido')
         .filter({ has: page.getByText('Pedido 10101', { exact: true }) })
-        .locator('ion-card-header')
+        .locator('.cabecera')
         .click();
       await expect(page).toHaveURL(/\/detalle-pedido$/);
     },

@@ -9,7 +9,10 @@
 //   - the longest frame while scrolling through all 2,000 cards at ~550 px a frame;
 //   - tap -> first line painted, and detail response -> painted, for the 100- and 4-line orders.
 // Runs on a desktop window and on a phone window with the CPU slowed 4 times; prints the median,
-// min and max of BENCH_RUNS runs (5). Prints the figures; asserts none.
+// min and max of BENCH_RUNS runs (5). BENCH_WINDOWS names some windows (desktop, phone);
+// BENCH_VERBOSE prints each append and the scroll's frames over 50 ms; BENCH_TRACE=path writes
+// a JS profile and a timeline trace of each run's scroll (`path-<window>-<run>.cpuprofile` and
+// `.json`). Prints the figures; asserts none.
 //
 // Needs the production build made for the stand-in's port (npm run build:e2e, which
 // `npm run bench:orders` does first). Ports: the first two arguments (app, stand-in), else
@@ -25,6 +28,7 @@ import {
   iniciarSesion,
   mediana,
   nuevaPagina,
+  iniciarPerfil,
   repetir,
   resumen,
 } from './bench-support.mjs';
@@ -171,15 +175,12 @@ async function framesAlDesplazar(page) {
       requestAnimationFrame(paso);
     });
     frames.shift();
-    return {
-      max: Math.max(...frames),
-      largos: frames.filter((f) => f > 50).length,
-      n: frames.length,
-    };
+    const largos = frames.flatMap((f, i) => (f > 50 ? [[i, Math.round(f)]] : []));
+    return { max: Math.max(...frames), largos: largos.length, cuales: largos, n: frames.length };
   });
 }
 
-async function corridaLista(browser, movil, fixture) {
+async function corridaLista(browser, movil, fixture, corrida) {
   await control('POST', '/__stand-in/reset', { fixture });
   const { context, page } = await nuevaPagina(browser, movil, ayudantes);
   try {
@@ -210,7 +211,12 @@ async function corridaLista(browser, movil, fixture) {
     }
     if (pendiente) porScroll.push(await pedidasDesde(page, pendiente.scroll));
     if (heap === undefined) heap = NaN;
+    const traza = process.env.BENCH_TRACE;
+    const perfil = traza ? await iniciarPerfil(page) : undefined;
     const frames = await framesAlDesplazar(page);
+    if (process.env.BENCH_VERBOSE)
+      process.stderr.write(`frames over 50 ms [index, ms]: ${JSON.stringify(frames.cuales)}\n`);
+    await perfil?.guardar(`${traza}-${movil ? 'phone' : 'desktop'}-${corrida}`);
     return { primeraTarjeta, agregados, porScroll, heap, frames };
   } finally {
     await context.close();
@@ -330,8 +336,8 @@ const fixture = escribirFixture();
 await conServidoresYChromium(puertos, async (browser) => {
   for (const ventana of ventanas) {
     const movil = ventana === 'phone';
-    const corridas = await repetir(CORRIDAS, ventana, async () => ({
-      lista: await corridaLista(browser, movil, fixture),
+    const corridas = await repetir(CORRIDAS, ventana, async (i) => ({
+      lista: await corridaLista(browser, movil, fixture, i + 1),
       detalle: await corridaDetalle(browser, movil, fixture),
     }));
     imprimir(
