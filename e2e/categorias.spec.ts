@@ -92,6 +92,22 @@ test('orders by dragging and saves with "Guardar cambios"', async ({ page }) => 
   const antes = await nombres(page);
   await expect(boton(page, 'Guardar cambios')).toHaveCount(0);
 
+  // Ionic's rule for the rows of a dragged group names our rows, not any element inside them.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.styleSheets, ...document.adoptedStyleSheets]
+          .flatMap((hoja) => [...hoja.cssRules])
+          .filter((r): r is CSSStyleRule => r instanceof CSSStyleRule)
+          .filter((r) => r.selectorText.startsWith('.reorder-list-active'))
+          .map((r) => [
+            r.selectorText,
+            r.style.transitionProperty.split(', ').includes('transform'),
+          ]),
+      ),
+    )
+    .toEqual([['.reorder-list-active > :is(ion-reorder, ion-item)', true]]);
+
   const primera = fila(page, antes[0]);
   const tercera = fila(page, antes[2]);
   await arrastrar(page, primera, tercera);
