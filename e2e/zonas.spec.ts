@@ -165,6 +165,9 @@ const ZONAS_CENTRO: Record<'Centro' | 'Cordón' | 'Ciudad Vieja', Vertice[]> = {
   ],
 };
 
+/** Every zone of Tendalia Centro, as the map of a new zone draws them. */
+const ZONAS_DEL_CENTRO = Object.values(ZONAS_CENTRO);
+
 const dentroDe = (
   box: { x: number; y: number; width: number; height: number },
   p: { x: number; y: number },
@@ -585,15 +588,7 @@ test.describe('zone editor', () => {
     // A new zone: every zone of the store is drawn in grey, centred on the device's position.
     await expect(marcadoresDeZona(page)).toHaveCount(3);
     expect(await encendidos(page)).toEqual([]);
-    await expect
-      .poll(() =>
-        distanciaDeZonasAlCentro(page, [
-          ZONAS_CENTRO.Centro,
-          ZONAS_CENTRO['Cordón'],
-          ZONAS_CENTRO['Ciudad Vieja'],
-        ]),
-      )
-      .toBeLessThan(20);
+    await expect.poll(() => distanciaDeZonasAlCentro(page, ZONAS_DEL_CENTRO)).toBeLessThan(20);
 
     await tocarMapa(page, 0.25, 0.25);
     await expect(puntos(page)).toHaveCount(1);
@@ -917,13 +912,7 @@ test.describe('zone map', () => {
     await expect(mapa(page).locator('ion-title')).toHaveText('Zona nueva');
     await expect(marcadoresDeZona(page)).toHaveCount(3);
     // The starting centre lies north of Montevideo: the zones are well off the middle.
-    expect(
-      await distanciaDeZonasAlCentro(page, [
-        ZONAS_CENTRO.Centro,
-        ZONAS_CENTRO['Cordón'],
-        ZONAS_CENTRO['Ciudad Vieja'],
-      ]),
-    ).toBeGreaterThan(40);
+    expect(await distanciaDeZonasAlCentro(page, ZONAS_DEL_CENTRO)).toBeGreaterThan(40);
     // Drawing still works.
     await tocarMapa(page, 0.5, 0.5);
     await expect(puntos(page)).toHaveCount(1);
@@ -935,26 +924,10 @@ test.describe('zone map', () => {
     await lista(page).getByRole('button', { name: 'Nueva zona de entrega' }).click();
     await abrirMapa(page);
     await expect(marcadoresDeZona(page)).toHaveCount(3);
-    await expect
-      .poll(() =>
-        distanciaDeZonasAlCentro(page, [
-          ZONAS_CENTRO.Centro,
-          ZONAS_CENTRO['Cordón'],
-          ZONAS_CENTRO['Ciudad Vieja'],
-        ]),
-      )
-      .toBeGreaterThan(40);
+    await expect.poll(() => distanciaDeZonasAlCentro(page, ZONAS_DEL_CENTRO)).toBeGreaterThan(40);
     await context.setGeolocation(CENTRO_DEMO);
     await mapa(page).getByRole('button', { name: 'Ir a mi ubicación' }).click();
-    await expect
-      .poll(() =>
-        distanciaDeZonasAlCentro(page, [
-          ZONAS_CENTRO.Centro,
-          ZONAS_CENTRO['Cordón'],
-          ZONAS_CENTRO['Ciudad Vieja'],
-        ]),
-      )
-      .toBeLessThan(20);
+    await expect.poll(() => distanciaDeZonasAlCentro(page, ZONAS_DEL_CENTRO)).toBeLessThan(20);
   });
 
   test('a failed load of the other zones leaves them out with a quiet note', async ({ page }) => {
