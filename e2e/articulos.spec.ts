@@ -380,7 +380,7 @@ test.describe('barcode scanner', () => {
 // --- visibility ------------------------------------------------------------------------------
 
 test.describe('visibility in the consumer app', () => {
-  const interruptor = (t: Locator) => t.locator('ion-toggle');
+  const interruptor = (t: Locator) => t.getByRole('switch');
 
   test('switches an article off, and a refused change goes back', async ({ page }) => {
     await abrirArticulos(page);
@@ -408,41 +408,31 @@ test.describe('visibility in the consumer app', () => {
     await esperarDialogo(page, 'Error', 'Error al intentar cambiar la visibilidad del artículo');
     await cerrarConAceptar(page);
     await expect(leche).toContainText('No visible en app');
-    await expect(interruptor(leche)).not.toHaveClass(/toggle-checked/);
+    await expect(interruptor(leche)).not.toBeChecked();
   });
 
-  test('a card’s switch slides its handle in 2D, with no layer of its own', async ({ page }) => {
-    /** The switch's moving parts as the browser computes them, inside its shadow root. */
-    const partes = (t: Locator) =>
-      interruptor(t).evaluate((el) =>
-        ['.toggle-icon-wrapper', '.toggle-inner'].map((selector) => {
-          const estilo = getComputedStyle(el.shadowRoot!.querySelector(selector)!);
-          return { willChange: estilo.willChange, transform: estilo.transform };
-        }),
-      );
-    const desplazado = /^matrix\((?!1, 0, 0, 1, 0, 0\))/;
+  test('a card’s switch is named by its text, works from the keyboard, and slides', async ({
+    page,
+  }) => {
+    /** Where the switch's handle is drawn: its move along the track. */
+    const manija = (t: Locator) =>
+      t.locator('.interruptor .pista').evaluate((el) => getComputedStyle(el, '::before').transform);
     await abrirArticulos(page);
     await buscar(page, 'leche entera');
     const leche = tarjeta(page, 'Leche entera 1 L');
-    await expect(interruptor(leche)).toHaveClass(/toggle-checked/);
-    // On: handle moved to the end, by a flat (2D) translation; no hint of a layer.
-    await expect
-      .poll(() => partes(leche))
-      .toEqual([
-        { willChange: 'auto', transform: expect.stringMatching(desplazado) },
-        { willChange: 'auto', transform: expect.stringMatching(/^(matrix\(|none)/) },
-      ]);
-    await interruptor(leche).click();
+    const visible = leche.getByRole('switch', { name: 'Visible en app' });
+    await expect(visible).toBeChecked();
+    await expect.poll(() => manija(leche)).toMatch(/^matrix\(1, 0, 0, 1, [1-9]/);
+    await standIn.clearRequests();
+    await visible.focus();
+    await page.keyboard.press('Space');
     await esperarDialogo(page, 'Éxito', 'Visibilidad modificada exitosamente');
     await cerrarConAceptar(page);
-    await expect(interruptor(leche)).not.toHaveClass(/toggle-checked/);
-    // Off: back at the start once its slide has ended.
-    await expect
-      .poll(() => partes(leche))
-      .toEqual([
-        { willChange: 'auto', transform: 'none' },
-        { willChange: 'auto', transform: 'none' },
-      ]);
+    const oculto = leche.getByRole('switch', { name: 'No visible en app' });
+    await expect(oculto).not.toBeChecked();
+    expect(restCalls(await standIn.requests(), '/visibilidad', 'PUT')).toHaveLength(1);
+    // Off: the handle back at the start once its slide has ended.
+    await expect.poll(() => manija(leche)).toBe('none');
   });
 });
 

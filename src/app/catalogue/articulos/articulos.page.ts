@@ -357,9 +357,9 @@ export class ArticulosPage implements ViewWillEnter {
    * Shows or hides the article in the consumer app. The switch already shows the new value; when
    * the back end refuses, it goes back to the stored one.
    */
-  protected async cambiarVisibilidad(articulo: Articulo, evento: ToggleCustomEvent): Promise<void> {
-    const interruptor = evento.target;
-    if (evento.detail.checked === articulo.visibleAppMovil || this.cambiando.has(articulo.id)) {
+  protected async cambiarVisibilidad(articulo: Articulo, evento: Event): Promise<void> {
+    const interruptor = evento.target as HTMLInputElement;
+    if (interruptor.checked === articulo.visibleAppMovil || this.cambiando.has(articulo.id)) {
       return;
     }
     this.cambiando.add(articulo.id);

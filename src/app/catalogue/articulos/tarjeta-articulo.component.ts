@@ -1,12 +1,14 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import type { ToggleCustomEvent } from '@ionic/angular';
 
 import { Articulo } from '../articulo.model';
 import { PreciosArticulo, preciosArticulo } from './reglas-articulos';
 
 export const SIN_FOTO = 'assets/img/articulosinfoto.jpg';
 
-/** An article's card: picture, prices, code, offer, the editor's button and the visibility switch. */
+/**
+ * An article's card: picture, prices, code, offer, the editor's button and the visibility switch,
+ * in plain elements (see `shared/_filas-planas.scss`).
+ */
 @Component({
   selector: 'app-tarjeta-articulo',
   standalone: false,
@@ -20,7 +22,7 @@ export class TarjetaArticuloComponent {
   /** A visibility change of this article is under way: the switch waits. */
   @Input() cambiando = false;
   @Output() readonly editar = new EventEmitter<Articulo>();
-  @Output() readonly cambiarVisibilidad = new EventEmitter<ToggleCustomEvent>();
+  @Output() readonly cambiarVisibilidad = new EventEmitter<Event>();
 
   /** The texts of the prices of `articulo`, worked out once per article given. */
   private preciosDe: { articulo: Articulo; precios: PreciosArticulo } | undefined;
