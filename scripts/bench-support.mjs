@@ -202,26 +202,35 @@ export async function iniciarSesion(page, app, { tactil = false } = {}) {
 
 /**
  * With BENCH_TRACE=path: a JS profile and a timeline trace of what follows, written to
- * `path.cpuprofile` and `path.json` by `guardar`, to find where the time goes.
+ * `path.cpuprofile` and `path.json` by `guardar`, to find where the time goes. BENCH_TRACE_JS=0
+ * leaves the JS profile out; BENCH_TRACE_CATEGORIES replaces the trace's categories (e.g. to add
+ * `disabled-by-default-devtools.timeline.invalidationTracking`, which says what made each style
+ * recalculation and layout).
  */
 export async function iniciarPerfil(page) {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
+  // The JS profile's sampling weighs on a slowed CPU: BENCH_TRACE_JS=0 leaves it out.
+  const conJs = process.env.BENCH_TRACE_JS !== '0';
+  if (conJs) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   const eventos = [];
   cdp.on('Tracing.dataCollected', ({ value }) => eventos.push(...value));
   await cdp.send('Tracing.start', {
-    categories: process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline,disabled-by-default-devtools.timeline',
+    categories:
+      process.env.BENCH_TRACE_CATEGORIES ??
+      'devtools.timeline,disabled-by-default-devtools.timeline',
     transferMode: 'ReportEvents',
   });
   return {
     async guardar(ruta) {
-      const { profile } = await cdp.send('Profiler.stop');
+      const profile = conJs ? (await cdp.send('Profiler.stop')).profile : undefined;
       const fin = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
       await cdp.send('Tracing.end');
       await fin;
-      writeFileSync(`${ruta}.cpuprofile`, JSON.stringify(profile));
+      if (profile) writeFileSync(`${ruta}.cpuprofile`, JSON.stringify(profile));
       writeFileSync(`${ruta}.json`, JSON.stringify({ traceEvents: eventos }));
       await cdp.detach();
     },

@@ -25,10 +25,11 @@ import { CodigoArticuloPipe } from '../../shared/codigo-articulo.pipe';
 import { LoadingComponent } from '../../shared/loading.component';
 import { VENTANA_DE_FILAS } from '../../shared/ventana/ventana-de-filas';
 import { ArticulosPage } from './articulos.page';
+import { BloqueArticulosComponent } from './bloque-articulos.component';
 import { TarjetaArticuloComponent } from './tarjeta-articulo.component';
 
 @NgModule({
-  declarations: [ArticulosPage, TarjetaArticuloComponent],
+  declarations: [ArticulosPage, BloqueArticulosComponent, TarjetaArticuloComponent],
   imports: [
     CodigoArticuloPipe,
     LoadingComponent,

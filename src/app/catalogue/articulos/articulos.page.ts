@@ -78,8 +78,11 @@ export class ArticulosPage implements ViewWillEnter {
   private huboRedireccionPorEscaneo = false;
   /** Requests under way; the indicator shows while any runs. */
   private pendientes = 0;
-  /** Articles whose visibility change is under way. */
-  private readonly cambiando = new Set<number>();
+  /**
+   * Articles whose visibility change is under way: a new set on each change, so that the blocks
+   * of cards (checked only when an input changes) see it.
+   */
+  protected cambiando: ReadonlySet<number> = new Set<number>();
 
   /** Each search gets a number; answers to an older one are dropped. */
   private busqueda = 0;
@@ -362,7 +365,7 @@ export class ArticulosPage implements ViewWillEnter {
     if (interruptor.checked === articulo.visibleAppMovil || this.cambiando.has(articulo.id)) {
       return;
     }
-    this.cambiando.add(articulo.id);
+    this.marcarCambiando(articulo, true);
     this.pendientes++;
     try {
       await this.articulosService.cambiarVisibilidadArticulos({
@@ -371,7 +374,7 @@ export class ArticulosPage implements ViewWillEnter {
       });
     } catch (err) {
       this.pendientes--;
-      this.cambiando.delete(articulo.id);
+      this.marcarCambiando(articulo, false);
       interruptor.checked = articulo.visibleAppMovil;
       await reportarError(
         'Error al intentar cambiar la visibilidad del articulo',
@@ -382,9 +385,16 @@ export class ArticulosPage implements ViewWillEnter {
       return;
     }
     this.pendientes--;
-    this.cambiando.delete(articulo.id);
+    this.marcarCambiando(articulo, false);
     articulo.visibleAppMovil = !articulo.visibleAppMovil;
     await Mensajes.mensajeDeExito('Éxito', 'Visibilidad modificada exitosamente');
+  }
+
+  private marcarCambiando(articulo: Articulo, cambiando: boolean): void {
+    const ids = new Set(this.cambiando);
+    if (cambiando) ids.add(articulo.id);
+    else ids.delete(articulo.id);
+    this.cambiando = ids;
   }
 
   protected fotoCategoria(grupo: GrupoArticulos): string {

@@ -26,7 +26,6 @@ import { TarjetaEnVentana, VentanaTarjetas } from './ventana-tarjetas';
     class: 'fila-en-ventana',
     '[class.reserva]': '!dibujada()',
     '[style.height.px]': 'dibujada() ? null : (alto ?? ventana?.altoTipico)',
-    '[style.--alto-fila.px]': 'alto ?? ventana?.altoTipico',
   },
 })
 export class FilaEnVentanaDirective implements TarjetaEnVentana, OnDestroy {
