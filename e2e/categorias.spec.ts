@@ -26,9 +26,9 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-const filas = (page: Page) => activa(page).locator('ion-item.fila');
+const filas = (page: Page) => activa(page).locator('.fila');
 const fila = (page: Page, nombre: string) =>
-  filas(page).filter({ has: page.locator('ion-label', { hasText: new RegExp(`^${nombre}$`) }) });
+  filas(page).filter({ has: page.locator('.nombre', { hasText: new RegExp(`^${nombre}$`) }) });
 const boton = (page: Page, texto: string) =>
   activa(page).locator('ion-button').filter({ hasText: texto });
 
@@ -40,14 +40,14 @@ async function abrirCategorias(page: Page): Promise<void> {
 }
 
 const listados = () => llamadas('/categorias');
-const nombres = (page: Page) => activa(page).locator('ion-item.fila ion-label').allTextContents();
+const nombres = (page: Page) => activa(page).locator('.fila .nombre').allTextContents();
 
 async function segmento(page: Page, valor: 'visibilidad' | 'Ordenar'): Promise<void> {
   await activa(page).locator('ion-segment-button').filter({ hasText: valor }).click();
   await expect(activa(page).locator('app-loading')).toHaveCount(0);
 }
 
-const interruptor = (f: Locator) => f.locator('ion-toggle');
+const interruptor = (f: Locator) => f.getByRole('switch');
 
 const captura = capturasDe('categorias');
 
@@ -58,7 +58,7 @@ test('lists every category by codigoLocal, as the articles screen does, and swit
   expect((await listados()).map(consulta)).toEqual([
     'ocultos=true&empresa=10&local=1&page=0&size=25',
   ]);
-  await expect(interruptor(fila(page, 'Vinos'))).not.toHaveClass(/toggle-checked/);
+  await expect(interruptor(fila(page, 'Vinos'))).not.toBeChecked();
   await expect(fila(page, 'Desayuno y merienda')).toBeVisible();
   await captura(page, 'visibilidad');
 
@@ -73,7 +73,7 @@ test('lists every category by codigoLocal, as the articles screen does, and swit
   await interruptor(fila(page, 'Panadería')).click();
   await esperarDialogo(page, 'Error', 'Error al cambiar la visibilidad de la categoría');
   await cerrarConAceptar(page);
-  await expect(interruptor(fila(page, 'Panadería'))).toHaveClass(/toggle-checked/);
+  await expect(interruptor(fila(page, 'Panadería'))).toBeChecked();
 
   // The order segment lists only the visible ones: Lácteos, Mascotas and Vinos are gone.
   await standIn.clearRequests();
@@ -83,6 +83,36 @@ test('lists every category by codigoLocal, as the articles screen does, and swit
   expect((await listados()).map(consulta)).toEqual([
     'ocultos=false&empresa=10&local=1&page=0&size=25',
   ]);
+});
+
+test('a row’s switch is named by its category, works from the keyboard and says its state', async ({
+  page,
+}) => {
+  await abrirCategorias(page);
+  const lacteos = activa(page).getByRole('switch', { name: 'Visible Lácteos', exact: true });
+  await expect(lacteos).toBeChecked();
+  await expect(activa(page).getByRole('switch', { name: 'Visible Vinos' })).not.toBeChecked();
+  await expect(fila(page, 'Lácteos').getByRole('button', { name: 'Editar' })).toBeVisible();
+
+  await standIn.clearRequests();
+  await lacteos.focus();
+  await page.keyboard.press('Space');
+  await esperarDialogo(page, 'Éxito', 'Visibilidad actualizada exitosamente');
+  await cerrarConAceptar(page);
+  await expect(lacteos).not.toBeChecked();
+  const cambios = restCalls(await standIn.requests(), '/visbilidad', 'PUT');
+  expect(cambios).toHaveLength(1);
+  expect(cambios[0].body).toMatchObject({ idRubro: 1001, visible: false });
+
+  // Back on: the same key turns it on again.
+  await lacteos.focus();
+  await page.keyboard.press('Space');
+  await esperarDialogo(page, 'Éxito', 'Visibilidad actualizada exitosamente');
+  await cerrarConAceptar(page);
+  await expect(lacteos).toBeChecked();
+  expect(restCalls(await standIn.requests(), '/1001/visbilidad', 'PUT').map((c) => c.body)).toEqual(
+    [expect.objectContaining({ visible: false }), expect.objectContaining({ visible: true })],
+  );
 });
 
 test('orders by dragging and saves with "Guardar cambios"', async ({ page }) => {

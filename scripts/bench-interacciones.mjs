@@ -231,7 +231,7 @@ const corridaCategorias = (browser, movil, fixture) =>
   enTienda(browser, movil, { fixture, tienda: 'Tendalia Centro' }, async (page, cdp) => {
     await page.goto(APP + '/categorias');
     const pagina = 'app-categorias';
-    await page.locator(`${pagina} ion-item.fila`).first().waitFor();
+    await page.locator(`${pagina} .fila`).first().waitFor();
     await page.locator(`${pagina} ion-segment-button`).filter({ hasText: 'Ordenar' }).click();
     await page.locator(`${pagina} ion-reorder-group ion-item.fila`).first().waitFor();
     const filas = await cargarFilas(page, pagina, 'ion-reorder-group ion-item.fila', FILAS);

@@ -122,7 +122,7 @@ const LISTAS = {
   categorias: {
     titulo: 'Categorías, "visibilidad", 25 a page',
     raiz: 'app-categorias',
-    filas: ['.fila-en-ventana', 'ion-item.fila'],
+    filas: ['.fila-en-ventana', '.fila'],
     peticion: '/categorias\\?',
     async abrir(page) {
       await page.evaluate(() => window.__ir('/categorias'));

@@ -33,7 +33,7 @@ export async function abrirEditorCategoria(page: Page): Promise<void> {
   await abrirPorMenu(page, 'Categorías');
   await expect(page).toHaveURL(/\/categorias$/);
   await activa(page)
-    .locator('ion-item')
+    .locator('.fila')
     .filter({ hasText: 'Lácteos' })
     .first()
     .getByRole('button', { name: 'Editar' })

@@ -5,7 +5,6 @@ import type {
   InputCustomEvent,
   ReorderEndCustomEvent,
   SegmentCustomEvent,
-  ToggleCustomEvent,
   ViewWillEnter,
 } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -188,12 +187,9 @@ export class CategoriasPage implements ViewWillEnter {
   }
 
   /** The switch already shows the new value; a refused change puts the stored one back. */
-  protected async cambiarVisibilidadCategoria(
-    categoria: Categoria,
-    evento: ToggleCustomEvent,
-  ): Promise<void> {
-    const interruptor = evento.target;
-    if (evento.detail.checked === categoria.visible || this.cambiando.has(categoria.idRubro)) {
+  protected async cambiarVisibilidadCategoria(categoria: Categoria, evento: Event): Promise<void> {
+    const interruptor = evento.target as HTMLInputElement;
+    if (interruptor.checked === categoria.visible || this.cambiando.has(categoria.idRubro)) {
       return;
     }
     this.cambiando.add(categoria.idRubro);
