@@ -222,11 +222,7 @@ async function carpeta(page: Page): Promise<void> {
 
 async function editorDeBanner(page: Page): Promise<void> {
   await porMenu(page, 'Banner Ofertas', /\/banner-ofertas$/);
-  await activa(page)
-    .locator('ion-item.banner')
-    .first()
-    .getByRole('button', { name: 'Editar' })
-    .click();
+  await activa(page).locator('.banner').first().getByRole('button', { name: 'Editar' }).click();
   await expect(page).toHaveURL(/\/banner-ofertas\/editar-banner-ofertas$/);
   await cargado(activa(page));
 }

@@ -34,10 +34,13 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-const banners = (page: Page) => activa(page).locator('ion-item.banner');
-const nombres = (page: Page) => activa(page).locator('ion-item.banner .nombre').allTextContents();
+const banners = (page: Page) => activa(page).locator('.banner');
+const nombres = (page: Page) => activa(page).locator('.banner .nombre').allTextContents();
 const banner = (page: Page, nombre: string) =>
   banners(page).filter({ has: page.locator('.nombre', { hasText: nombre }) });
+/** A banner's visibility switch, by its accessible name. */
+const visibilidad = (page: Page, nombre: string) =>
+  banner(page, nombre).getByRole('switch', { name: `Visible ${nombre}` });
 
 async function abrirBanners(page: Page, esperar = true): Promise<void> {
   await abrirPorMenuConRegistroLimpio(page, 'Banner Ofertas');
@@ -173,8 +176,8 @@ test('filters and sorts restart at page 0, and a later search can page again', a
 
 test('shows and hides a banner; a refused change goes back; offline too', async ({ page }) => {
   await abrirBanners(page);
-  const interruptor = banner(page, 'Almacén de la semana').locator('ion-toggle');
-  await expect(interruptor).toHaveClass(/toggle-checked/);
+  const interruptor = visibilidad(page, 'Almacén de la semana');
+  await expect(interruptor).toBeChecked();
   await interruptor.click();
   await esperarDialogo(page, 'Éxito', 'Visibilidad actualizada correctamente');
   await cerrarConAceptar(page);
@@ -187,30 +190,52 @@ test('shows and hides a banner; a refused change goes back; offline too', async 
     idLocal: 101,
   });
   expect((cambio.body as { articulos: unknown[] }).articulos).toBeDefined();
-  await expect(interruptor).not.toHaveClass(/toggle-checked/);
+  await expect(interruptor).not.toBeChecked();
 
   await standIn.fault({ method: 'PUT', path: `${B}/modificar/2`, status: 500, body: 'caído' });
-  const otro = banner(page, 'Bebidas frías').locator('ion-toggle');
+  const otro = visibilidad(page, 'Bebidas frías');
   await otro.click();
   await esperarDialogo(page, 'Error', 'Error al actualizar la visibilidad del banner');
   await captura(page, 'error-visibilidad');
   await cerrarConAceptar(page);
-  await expect(otro).toHaveClass(/toggle-checked/);
+  await expect(otro).toBeChecked();
 
   await page.context().setOffline(true);
   await otro.click();
   await esperarDialogo(page, 'Error', 'Error al actualizar la visibilidad del banner');
   await cerrarConAceptar(page);
   await page.context().setOffline(false);
-  await expect(otro).toHaveClass(/toggle-checked/);
+  await expect(otro).toBeChecked();
 
   // The stored values, after a reload of the list.
   await elegir(page, 'seleccionarOrden', 'Fecha Desde');
   await elegir(page, 'seleccionarOrden', 'Alfabético');
-  await expect(banner(page, 'Almacén de la semana').locator('ion-toggle')).not.toHaveClass(
-    /toggle-checked/,
-  );
-  await expect(banner(page, 'Bebidas frías').locator('ion-toggle')).toHaveClass(/toggle-checked/);
+  await expect(visibilidad(page, 'Almacén de la semana')).not.toBeChecked();
+  await expect(visibilidad(page, 'Bebidas frías')).toBeChecked();
+});
+
+test('a banner’s switch carries its id, says its state, and works from the keyboard', async ({
+  page,
+}) => {
+  await abrirBanners(page);
+  const fila = banner(page, 'Bebidas frías');
+  const interruptor = visibilidad(page, 'Bebidas frías');
+  await expect(interruptor).toHaveAttribute('id', 'checkBebidas frías');
+  await expect(fila).toMatchAriaSnapshot(`
+    - button "Editar"
+    - switch "Visible Bebidas frías" [checked]
+  `);
+  await standIn.clearRequests();
+  await interruptor.focus();
+  await page.keyboard.press('Space');
+  await esperarDialogo(page, 'Éxito', 'Visibilidad actualizada correctamente');
+  await cerrarConAceptar(page);
+  await expect(fila).toMatchAriaSnapshot(`
+    - switch "Visible Bebidas frías" [checked=false]
+  `);
+  const cambios = restCalls(await standIn.requests(), `${B}/modificar/2`, 'PUT');
+  expect(cambios).toHaveLength(1);
+  expect(cambios[0].body).toMatchObject({ id: 2, habilitada: false });
 });
 
 test('"Editar" opens the editor on that banner, the add button on a new one', async ({ page }) => {

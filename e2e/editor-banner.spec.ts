@@ -65,7 +65,7 @@ const vistaPrevia = (page: Page) => editor(page).locator('app-imagen-oferta-bann
 async function abrirLista(page: Page): Promise<void> {
   await abrirPorMenu(page, 'Banner Ofertas');
   await expect(page).toHaveURL(/\/banner-ofertas$/);
-  await expect(activa(page).locator('ion-item.banner')).toHaveCount(5);
+  await expect(activa(page).locator('.banner')).toHaveCount(5);
   await expect(activa(page).locator('app-loading')).toHaveCount(0);
 }
 
@@ -76,7 +76,7 @@ async function editar(page: Page, nombre: string): Promise<void> {
   const barra = lista.locator('ion-searchbar input');
   await barra.fill(nombre);
   await barra.press('Enter');
-  const item = lista.locator('ion-item.banner').filter({ hasText: nombre });
+  const item = lista.locator('.banner').filter({ hasText: nombre });
   await expect(item).toHaveCount(1);
   await standIn.clearRequests();
   await item.getByRole('button', { name: 'Editar' }).click();
@@ -241,7 +241,7 @@ test('creates a banner with a picture and articles from the picker', async ({ pa
   const barra = activa(page).locator('ion-searchbar input');
   await barra.fill('verano');
   await barra.press('Enter');
-  const nuevo = activa(page).locator('ion-item.banner').filter({ hasText: 'Ofertas de verano' });
+  const nuevo = activa(page).locator('.banner').filter({ hasText: 'Ofertas de verano' });
   await expect(nuevo).toHaveCount(1);
   await expect(nuevo.locator('app-imagen-oferta-banner img')).toHaveAttribute(
     'src',
@@ -326,7 +326,7 @@ test('the names shown are those of the lookup, matched by code', async ({ page }
     ],
   });
   await activa(page)
-    .locator('ion-item.banner', { hasText: 'Carnes para el asado' })
+    .locator('.banner', { hasText: 'Carnes para el asado' })
     .getByRole('button', { name: 'Editar' })
     .click();
   await expect(descripcion(page)).toHaveValue('Carnes para el asado');
@@ -385,7 +385,7 @@ test('deletes a banner after its confirmation; "Cancelar" keeps it', async ({ pa
   expect(await llamadas(`${B}/2`, 'DELETE')).toHaveLength(1);
   // The list keeps its search, which finds it no more.
   await expect(activa(page).getByText('No hay banners para mostrar')).toBeVisible();
-  await expect(activa(page).locator('ion-item.banner')).toHaveCount(0);
+  await expect(activa(page).locator('.banner')).toHaveCount(0);
 });
 
 test('refuses a picture of 60000 bytes or more, or of another type, and accepts one under it', async ({
@@ -573,10 +573,10 @@ test('a failed name lookup says so and still shows the banner as stored, also of
   const barra = lista.locator('ion-searchbar input');
   await barra.fill('Carnes');
   await barra.press('Enter');
-  await expect(lista.locator('ion-item.banner')).toHaveCount(1);
+  await expect(lista.locator('.banner')).toHaveCount(1);
   await standIn.fault({ method: 'GET', path: `${REST_B}/articulos`, status: 500, body: 'caído' });
   await standIn.clearRequests();
-  await lista.locator('ion-item.banner').getByRole('button', { name: 'Editar' }).click();
+  await lista.locator('.banner').getByRole('button', { name: 'Editar' }).click();
   await aceptar(page, 'Error', 'Error al intentar obtener los artículos del banner');
   await expect(editor(page).locator('app-loading')).toHaveCount(0);
   await expect(descripcion(page)).toHaveValue('Carnes para el asado');
@@ -594,11 +594,7 @@ test('a failed name lookup says so and still shows the banner as stored, also of
   await expect(page).toHaveURL(/\/banner-ofertas$/);
   await expect(activa(page).locator('app-loading')).toHaveCount(0);
   await page.context().setOffline(true);
-  await activa(page)
-    .locator('ion-item.banner')
-    .first()
-    .getByRole('button', { name: 'Editar' })
-    .click();
+  await activa(page).locator('.banner').first().getByRole('button', { name: 'Editar' }).click();
   await aceptar(page, 'Error', 'Error al intentar obtener los artículos del banner');
   await expect(descripcion(page)).not.toHaveValue('');
   await page.context().setOffline(false);
@@ -611,13 +607,11 @@ test('the back arrow returns to the list without saving; the copy button hands t
   await descripcion(page).fill('Sin guardar');
   await editor(page).getByRole('button', { name: 'Volver' }).click();
   await expect(page).toHaveURL(/\/banner-ofertas$/);
-  await expect(activa(page).locator('ion-item.banner', { hasText: 'Bebidas frías' })).toHaveCount(
-    1,
-  );
+  await expect(activa(page).locator('.banner', { hasText: 'Bebidas frías' })).toHaveCount(1);
   expect(await llamadas(`${B}/modificar/2`, 'PUT')).toHaveLength(0);
 
   await activa(page)
-    .locator('ion-item.banner', { hasText: 'Bebidas frías' })
+    .locator('.banner', { hasText: 'Bebidas frías' })
     .getByRole('button', { name: 'Editar' })
     .click();
   await expect(descripcion(page)).toHaveValue('Bebidas frías');

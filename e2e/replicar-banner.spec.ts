@@ -88,7 +88,7 @@ async function abrirEditor(page: Page): Promise<void> {
   const busqueda = activa(page).locator('ion-searchbar input');
   await busqueda.fill('Imperdibles');
   await busqueda.press('Enter');
-  const items = activa(page).locator('ion-item.banner');
+  const items = activa(page).locator('.banner');
   await expect(items).toHaveCount(1);
   await items.getByRole('button', { name: 'Editar' }).click();
   await expect(page).toHaveURL(/\/banner-ofertas\/editar-banner-ofertas/);

@@ -139,9 +139,7 @@ const GUARDADOS: Guardado[] = [
       const barra = activa(page).locator('ion-searchbar input');
       await barra.fill('Desayunos completos');
       await barra.press('Enter');
-      const item = activa(page)
-        .locator('ion-item.banner')
-        .filter({ hasText: 'Desayunos completos' });
+      const item = activa(page).locator('.banner').filter({ hasText: 'Desayunos completos' });
       await expect(item).toHaveCount(1);
       await item.getByRole('button', { name: 'Editar' }).click();
       await expect(page).toHaveURL(/\/editar-banner-ofertas$/);

@@ -16,7 +16,7 @@ test('a day picker left open through a failed save is open again, and still sets
   page,
 }) => {
   await abrirPorMenu(page, 'Banner Ofertas');
-  const banner = activa(page).locator('ion-item.banner').filter({ hasText: 'Bebidas frías' });
+  const banner = activa(page).locator('.banner').filter({ hasText: 'Bebidas frías' });
   await banner.getByRole('button', { name: 'Editar' }).click();
   const editor = page.locator('app-editar-banner-ofertas');
   await expect(editor.locator('ion-title')).toHaveText('Editar Oferta Banner');

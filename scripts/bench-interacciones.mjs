@@ -296,7 +296,7 @@ async function bannerConFilas(page) {
       }),
     });
   });
-  return page.locator('app-banner-ofertas ion-item.banner').first();
+  return page.locator('app-banner-ofertas div.banner').first();
 }
 
 const corridaArticulosBanner = (browser, movil) =>

@@ -131,7 +131,7 @@ const LISTAS = {
   banners: {
     titulo: 'Banners Ofertas, 5 a page',
     raiz: 'app-banner-ofertas',
-    filas: ['.fila-en-ventana', 'ion-item.banner'],
+    filas: ['.fila-en-ventana', 'div.banner'],
     peticion: '/ofertas-banners\\?',
     async abrir(page) {
       await paginasGeneradas(page, /\/ofertas-banners\?/, {

@@ -17,7 +17,6 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LoadingComponent } from '../../shared/loading.component';
@@ -48,7 +47,6 @@ import { BannerOfertasPage } from './banner-ofertas.page';
     IonSelect,
     IonSelectOption,
     IonTitle,
-    IonToggle,
     IonToolbar,
     // The banner editor, replication and the article picker join as child routes.
     RouterModule.forChild([{ path: '', component: BannerOfertasPage }]),

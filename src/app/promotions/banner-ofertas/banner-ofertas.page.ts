@@ -1,10 +1,5 @@
 import { Component, inject } from '@angular/core';
-import type {
-  InfiniteScrollCustomEvent,
-  SelectCustomEvent,
-  ToggleCustomEvent,
-  ViewWillEnter,
-} from '@ionic/angular';
+import type { InfiniteScrollCustomEvent, SelectCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { DataService } from '../../core/data.service';
@@ -180,15 +175,15 @@ export class BannerOfertasPage implements ViewWillEnter {
   }
 
   /**
-   * Shows or hides the banner in the consumer app. The toggle already shows the new value; when
-   * the back end refuses, the record and the toggle go back to the stored one.
+   * Shows or hides the banner in the consumer app. The switch already shows the new value; when
+   * the back end refuses, the record and the switch go back to the stored one.
    */
   protected async cambiarVisibilidadBannerOferta(
     banner: BannerOferta,
-    evento: ToggleCustomEvent,
+    evento: Event,
   ): Promise<void> {
-    const interruptor = evento.target;
-    if (evento.detail.checked === banner.habilitada || this.cambiando.has(banner)) {
+    const interruptor = evento.target as HTMLInputElement;
+    if (interruptor.checked === banner.habilitada || this.cambiando.has(banner)) {
       interruptor.checked = banner.habilitada;
       return;
     }
