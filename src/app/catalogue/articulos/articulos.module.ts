@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { ICONO } from '../../shared/icono';
@@ -36,7 +35,6 @@ import { TarjetaArticuloComponent } from './tarjeta-articulo.component';
     VENTANA_DE_FILAS,
     IonButton,
     IonButtons,
-    IonCard,
     IonContent,
     IonHeader,
     ...ICONO,

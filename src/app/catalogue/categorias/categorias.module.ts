@@ -21,7 +21,6 @@ import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LoadingComponent } from '../../shared/loading.component';
@@ -56,7 +55,6 @@ import { GRUPO_REORDENABLE } from '../../shared/grupo-reordenable';
     IonSegment,
     IonSegmentButton,
     IonTitle,
-    IonToggle,
     IonToolbar,
     // The category editor is the child route "editar-categoria".
     RouterModule.forChild([{ path: '', component: CategoriasPage }]),

@@ -1,17 +1,9 @@
 import { BloqueEnVentanaDirective } from './bloque-en-ventana.directive';
 import { FilaEnVentanaDirective } from './fila-en-ventana.directive';
-import { InterruptorSinCapaDirective } from './interruptor-sin-capa.directive';
 import { MARGEN_DE_VENTANA, VentanaTarjetas } from './ventana-tarjetas';
 
-/**
- * What a screen imports to window its list: the block and the row directives, and the switches
- * painted without layers of their own.
- */
-export const VENTANA_DE_FILAS = [
-  BloqueEnVentanaDirective,
-  FilaEnVentanaDirective,
-  InterruptorSinCapaDirective,
-];
+/** What a screen imports to window its list: the block and the row directives. */
+export const VENTANA_DE_FILAS = [BloqueEnVentanaDirective, FilaEnVentanaDirective];
 
 /**
  * Rows drawn on each side of those on screen. A row is shorter than an order card, so more of
