@@ -268,12 +268,15 @@ async function framesAlDesplazar(page, { raiz }) {
     const fin = el.scrollHeight - el.clientHeight;
     // At most ~1,500 frames, at least 60 px a frame.
     const paso = Math.max(60, Math.ceil(fin / 1500));
+    // The end is read in every frame: the list's height changes as rows are drawn at their own
+    // height, and an end fixed at the start may never be reached (the desktop grid of pictures).
+    const alFinal = () => el.scrollTop >= el.scrollHeight - el.clientHeight - 1;
     let previo = performance.now();
     await new Promise((resolver) => {
       const cuadro = (t) => {
         frames.push(t - previo);
         previo = t;
-        if (el.scrollTop >= fin - 1) return resolver();
+        if (alFinal()) return resolver();
         el.scrollTop += paso;
         requestAnimationFrame(cuadro);
       };
