@@ -165,7 +165,7 @@ const LISTAS = {
   imagenes: {
     titulo: 'Image folder "Lácteos", 20 a page',
     raiz: 'app-tipo-imagenes',
-    filas: ['.fila-en-ventana', 'ion-card.imagen'],
+    filas: ['.fila-en-ventana', '.tarjeta.imagen'],
     peticion: '/obtener-imagenes-tipo-imagen/1\\?',
     async abrir(page, movil) {
       await page.evaluate(() => window.__ir('/imagenes'));
