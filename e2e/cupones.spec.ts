@@ -520,10 +520,10 @@ test('assigning customers: endless pages of 20, the pending changes survive a fa
 /** How a row's box is drawn: the fill of the box that shows the mark (not the row's state). */
 const relleno = (page: Page, id: number) =>
   fila(page, id)
-    .locator('ion-checkbox')
+    .locator('.marca')
     .evaluate((caja) => {
-      const dibujo = caja.shadowRoot?.querySelector('[part~="container"]');
-      return dibujo ? getComputedStyle(dibujo).backgroundColor : 'sin dibujo';
+      const { width, height } = caja.getBoundingClientRect();
+      return width > 0 && height > 0 ? getComputedStyle(caja).backgroundColor : 'sin dibujo';
     });
 
 test('assigning customers: the box of an assigned customer is drawn ticked, and follows a tap', async ({

@@ -317,13 +317,13 @@ test.describe('folders', () => {
     });
     await abrirCarpetas(page, { '89': true, '90': false });
     await abrirCarpeta(page, 'Lácteos');
-    const tarjetas = activa(page).locator('ion-card.imagen');
+    const tarjetas = activa(page).locator('.tarjeta.imagen');
     await expect(tarjetas).toHaveCount(20);
     for (const ultima of [40, 53]) {
       await tarjetas.last().scrollIntoViewIfNeeded();
-      await expect(tarjetas.last().locator('ion-card-title')).toHaveText(`Foto ${ultima}`);
+      await expect(tarjetas.last().getByRole('heading', { level: 2 })).toHaveText(`Foto ${ultima}`);
       // The pictures already shown stay on screen while the next page loads.
-      await expect(tarjetas.first().locator('ion-card-title')).toHaveText('Foto 1');
+      await expect(tarjetas.first().getByRole('heading', { level: 2 })).toHaveText('Foto 1');
     }
     await expect(tarjetas).toHaveCount(TOTAL);
     await tarjetas.last().scrollIntoViewIfNeeded();
@@ -340,8 +340,8 @@ test.describe('folders', () => {
   test('browse a folder and delete an image', async ({ page }) => {
     await abrirCarpetas(page, { '89': true, '90': false });
     await abrirCarpeta(page, 'Lácteos');
-    const tarjetas = activa(page).locator('ion-card.imagen');
-    await expect(tarjetas.locator('ion-card-title')).toHaveText([
+    const tarjetas = activa(page).locator('.tarjeta.imagen');
+    await expect(tarjetas.getByRole('heading', { level: 2 })).toHaveText([
       'Leche-entera.svg',
       'Queso-colonia.svg',
       'Yogur.svg',
@@ -434,9 +434,9 @@ test.describe('upload', () => {
     await pulsar(page, 'Aceptar');
     await expect(page).toHaveURL(/\/imagenes$/);
     await abrirCarpeta(page, 'Temporada');
-    await expect(activa(page).locator('ion-card.imagen ion-card-title')).toHaveText([
-      'Bebida 01.png',
-    ]);
+    await expect(
+      activa(page).locator('.tarjeta.imagen').getByRole('heading', { level: 2 }),
+    ).toHaveText(['Bebida 01.png']);
     await page.screenshot({ path: test.info().outputPath('nombre-imagen.png') });
   });
 

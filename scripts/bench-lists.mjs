@@ -165,7 +165,7 @@ const LISTAS = {
   imagenes: {
     titulo: 'Image folder "Lácteos", 20 a page',
     raiz: 'app-tipo-imagenes',
-    filas: ['.fila-en-ventana', 'ion-card.imagen'],
+    filas: ['.fila-en-ventana', '.tarjeta.imagen'],
     peticion: '/obtener-imagenes-tipo-imagen/1\\?',
     async abrir(page, movil) {
       await page.evaluate(() => window.__ir('/imagenes'));
@@ -268,12 +268,16 @@ async function framesAlDesplazar(page, { raiz }) {
     const fin = el.scrollHeight - el.clientHeight;
     // At most ~1,500 frames, at least 60 px a frame.
     const paso = Math.max(60, Math.ceil(fin / 1500));
+    // The end is read again in every frame: the list's height changes as rows are drawn at their
+    // own height, and an end fixed at the start may never be reached (the desktop grid of
+    // pictures). A list that grows (its next page, at the end) is not followed further.
+    const alFinal = () => el.scrollTop >= Math.min(fin, el.scrollHeight - el.clientHeight) - 1;
     let previo = performance.now();
     await new Promise((resolver) => {
       const cuadro = (t) => {
         frames.push(t - previo);
         previo = t;
-        if (el.scrollTop >= fin - 1) return resolver();
+        if (alFinal()) return resolver();
         el.scrollTop += paso;
         requestAnimationFrame(cuadro);
       };

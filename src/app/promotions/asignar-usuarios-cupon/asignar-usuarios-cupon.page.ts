@@ -3,7 +3,6 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { ICONO } from '../../shared/icono';
@@ -47,7 +46,6 @@ import {
   imports: [
     LoadingComponent,
     VENTANA_DE_FILAS,
-    IonCheckbox,
     IonHeader,
     IonToolbar,
     IonButtons,
