@@ -13,16 +13,8 @@ import {
 } from '@angular/core';
 
 import { Direccion, Pedido, UsuarioPedido } from '../models/pedido.model';
-import {
-  BloqueEnVentana,
-  TarjetaEnVentana,
-  VentanaTarjetas,
-} from '../../shared/ventana/ventana-tarjetas';
-
-/** The place of one order of the block and the height its card had when last drawn. */
-interface LugarDePedido extends TarjetaEnVentana {
-  indice: number;
-}
+import { BloqueEnVentana, VentanaTarjetas } from '../../shared/ventana/ventana-tarjetas';
+import { LugarDePedido, lugaresDePedidos } from './lugares-pedidos';
 
 /**
  * One block of the order list's cards. It is checked only when one of its inputs changes (or an
@@ -99,7 +91,15 @@ export class BloqueTarjetasComponent implements OnChanges, OnInit, OnDestroy {
   ngOnChanges(cambios: SimpleChanges): void {
     this.lugar.inicio = this.inicio;
     this.lugar.largo = this.pedidos.length;
-    if (cambios['pedidos'] || cambios['inicio']) this.ubicarPedidos();
+    if (cambios['pedidos'] || cambios['inicio']) {
+      this.lugares = lugaresDePedidos(
+        this.pedidos,
+        this.inicio,
+        this.pedidosDeLugares,
+        this.lugares,
+      );
+      this.pedidosDeLugares = this.pedidos;
+    }
   }
 
   ngOnInit(): void {
@@ -108,17 +108,5 @@ export class BloqueTarjetasComponent implements OnChanges, OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.ventana?.dejarDeObservarBloque(this.host);
-  }
-
-  /** A page appended keeps the places (and heights) of the orders already in the block. */
-  private ubicarPedidos(): void {
-    const previos = this.pedidosDeLugares;
-    this.lugares = this.pedidos.map((pedido, j) => {
-      const lugar: LugarDePedido =
-        previos[j] === pedido ? this.lugares[j] : { indice: 0, alto: undefined };
-      lugar.indice = this.inicio + j;
-      return lugar;
-    });
-    this.pedidosDeLugares = this.pedidos;
   }
 }
