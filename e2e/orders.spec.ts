@@ -22,7 +22,8 @@ test.beforeEach(async () => {
 const activa = (page: Page) =>
   page.locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)').last();
 
-const tarjetas = (page: Page) => activa(page).locator('app-tarjeta-pedido');
+/** One per order shown: its card, or the empty box of its size that stands for it off screen. */
+const tarjetas = (page: Page) => activa(page).locator('.fila-pedido');
 
 const tarjeta = (page: Page, codigo: number) =>
   tarjetas(page).filter({ has: page.getByText(`Pedido ${codigo}`, { exact: true }) });

@@ -17,7 +17,8 @@ const ENVIADOS = 98001;
 
 const activa = (page: Page) =>
   page.locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)').last();
-const tarjetas = (page: Page) => activa(page).locator('app-tarjeta-pedido');
+/** One per order shown: its card, or the empty box of its size that stands for it off screen. */
+const tarjetas = (page: Page) => activa(page).locator('.fila-pedido');
 const dialogo = (page: Page) => page.locator('.swal2-popup');
 
 async function paginasPedidas(idLocal: number): Promise<string[]> {
@@ -350,7 +351,7 @@ test('a state tab left and come back to shows its long list drawn where it was',
   await listaEnReposo(tarjetas(page).first());
   const dibujadasEnPantalla = await activa(page).evaluate((pagina) => {
     const contenido = pagina.querySelector('ion-content')?.getBoundingClientRect();
-    return [...pagina.querySelectorAll('app-tarjeta-pedido')]
+    return [...pagina.querySelectorAll('.fila-pedido')]
       .filter((t) => {
         const r = t.getBoundingClientRect();
         return contenido && r.bottom > contenido.top && r.top < contenido.bottom && r.height > 0;

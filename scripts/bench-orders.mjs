@@ -123,7 +123,7 @@ async function agregarPagina(page) {
   await page.waitForTimeout(250);
   return page.evaluate(
     async ({ patron }) => {
-      const tarjetas = () => document.querySelectorAll('app-pedidos-pendientes app-tarjeta-pedido');
+      const tarjetas = () => document.querySelectorAll('app-pedidos-pendientes .fila-pedido');
       const antes = tarjetas().length;
       const pedidasAntes = window.__peticiones(patron).length;
       const contenido = document.querySelector('app-pedidos-pendientes ion-content');
@@ -192,7 +192,7 @@ async function corridaLista(browser, movil, fixture, corrida) {
     let heap;
     let pendiente;
     while (true) {
-      const n = await page.locator('app-pedidos-pendientes app-tarjeta-pedido').count();
+      const n = await page.locator('app-pedidos-pendientes .fila-pedido').count();
       if (n === 1000 && heap === undefined) heap = await heapUsado(page);
       if (n >= TOTAL) break;
       const paso = await agregarPagina(page);

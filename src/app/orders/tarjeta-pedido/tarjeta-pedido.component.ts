@@ -12,16 +12,16 @@ import {
   inject,
 } from '@angular/core';
 
-import { VentanaTarjetas } from '../../shared/ventana/ventana-tarjetas';
+import { TarjetaEnVentana, VentanaTarjetas } from '../../shared/ventana/ventana-tarjetas';
 import { Direccion, Pedido, UsuarioPedido } from '../models/pedido.model';
 import { DatosTarjetaPedido, datosTarjetaPedido } from './datos-tarjeta-pedido';
 
 /**
- * One order of a list. In selection mode a tap that would open the order or call the customer
- * ticks the order instead. A list holds thousands of these: the card is checked only when one
- * of its inputs changes, and the tick comes in as an input of its own because the list sets it
- * on the order record, which stays the same object. Far from the screen (`completa` off) it is an
- * empty box of the height it last had, so that the list's height does not change.
+ * One order of a list, drawn in full. In selection mode a tap that would open the order or call
+ * the customer ticks the order instead. The card is checked only when one of its inputs changes,
+ * and the tick comes in as an input of its own because the list sets it on the order record,
+ * which stays the same object. A windowed list makes it only while the order is near the screen
+ * and keeps its height in `lugar` meanwhile, for the empty box that stands in for it.
  */
 @Component({
   selector: 'app-tarjeta-pedido',
@@ -29,23 +29,16 @@ import { DatosTarjetaPedido, datosTarjetaPedido } from './datos-tarjeta-pedido';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tarjeta-pedido.component.html',
   styleUrl: './tarjeta-pedido.component.scss',
-  host: {
-    '[class.reserva]': '!completa',
-    '[style.height.px]': 'completa ? null : (alto ?? ventana?.altoTipico)',
-  },
 })
 export class TarjetaPedidoComponent implements OnChanges, OnInit, OnDestroy {
   @Input({ required: true }) pedido!: Pedido;
   @Input() seleccionActiva = false;
   @Input() seleccionado = false;
-  /** Its place in the list, for the list's window. */
-  @Input() indice = 0;
-  @Input() completa = true;
+  /** Its place in the list and its last drawn height, for the list's window. */
+  @Input() lugar: TarjetaEnVentana | undefined;
 
-  protected readonly ventana = inject(VentanaTarjetas, { optional: true });
+  private readonly ventana = inject(VentanaTarjetas, { optional: true });
   private readonly host: Element = inject(ElementRef).nativeElement;
-  /** The height it had when last drawn in full (kept by the list's window). */
-  alto: number | undefined;
 
   @Output() readonly verDetalle = new EventEmitter<Pedido>();
   @Output() readonly seleccionarPedido = new EventEmitter<Pedido>();
@@ -53,19 +46,16 @@ export class TarjetaPedidoComponent implements OnChanges, OnInit, OnDestroy {
   @Output() readonly verInformacionUsuario = new EventEmitter<UsuarioPedido>();
   @Output() readonly verDireccion = new EventEmitter<Direccion>();
 
-  /** Worked out when the card is first drawn in full, and again when its order changes. */
-  protected datos: DatosTarjetaPedido | undefined;
+  protected datos!: DatosTarjetaPedido;
 
   ngOnChanges(cambios: SimpleChanges): void {
-    if (cambios['pedido']) this.datos = undefined;
-    if (this.completa && !this.datos) this.datos = datosTarjetaPedido(this.pedido);
-    const completa = cambios['completa'];
-    if (completa && !completa.firstChange) this.ventana?.seguir(this.host, this.completa);
+    if (cambios['pedido']) this.datos = datosTarjetaPedido(this.pedido);
   }
 
   ngOnInit(): void {
-    this.ventana?.observar(this.host, this);
-    this.ventana?.seguir(this.host, this.completa);
+    if (!this.ventana || !this.lugar) return;
+    this.ventana.observar(this.host, this.lugar);
+    this.ventana.seguir(this.host, true);
   }
 
   ngOnDestroy(): void {
