@@ -1,8 +1,8 @@
 // `npm run bench:lists`: the endless lists of the catalogue and the promotions on the production
 // build, each grown to 1,000 rows: the articles (grouped by category), the categories'
 // visibility list, the offer banners, the customers of a coupon and the pictures of an image
-// folder. The stand-in serves a fixture made here (the demo with 1,200 more articles, 1,000 more
-// categories and 1,000 pictures in folder 1); the banners and the customers are generated pages
+// folder. The stand-in serves a fixture made here (the demo with 1,200 more articles, with PNG
+// pictures unless BENCH_FOTOS=svg, 1,000 more categories and 1,000 pictures in folder 1); the banners and the customers are generated pages
 // answered in the browser (copies of the stand-in's own rows), as the stand-in has a dozen of
 // each. For each list, measured in the page:
 //   - response -> the frame that draws the page appended when the list reaches 100 and 1,000
@@ -43,6 +43,13 @@ const { puertos, APP, control, CORRIDAS, ventanas } = ajustesDelBanco({ corridas
 const TOTAL = enteroDelEntorno('BENCH_ROWS', 1000);
 const MUESTRAS = [100, TOTAL];
 
+/**
+ * The generated articles' pictures: PNGs, as a store's photos are (the app uploads PNG or JPEG
+ * only). The demo's labelled SVGs (BENCH_FOTOS=svg) are each a document drawn on the main thread,
+ * a cost a store's list does not have.
+ */
+const FOTOS = process.env.BENCH_FOTOS === 'svg' ? 'svg' : 'png';
+
 /** The demo with 1,200 more articles (all named "… Bench nn"), 1,000 categories, 1,000 pictures. */
 function escribirFixture() {
   const catalogo = datosDemo().catalogo.map((c) => {
@@ -66,7 +73,7 @@ function escribirFixture() {
         tipo: 1,
       })),
     ];
-    return { ...c, categorias, marcas, imagenes };
+    return { ...c, categorias, marcas, imagenes, fotos: FOTOS };
   });
   return fixtureTemporal('bench-lists', { basadoEn: 'demo', catalogo });
 }

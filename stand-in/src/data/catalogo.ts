@@ -112,13 +112,22 @@ function leerOferta(l: Lector): { precio: number; hasta: string; appMovil: boole
   }));
 }
 
+/** The generated articles' pictures: labelled SVGs, or PNGs as a store's photos are. */
+function formatoDeFotos(l: Lector): 'svg' | 'png' {
+  const formato = l.texto();
+  if (formato !== 'svg' && formato !== 'png')
+    throw new DatoInvalido(`${l.ruta}: se esperaba "svg" o "png"`);
+  return formato;
+}
+
 /**
  * Reads one company's catalogue entry:
  * {empCodigo, categorias: [{idRubro, descripcion, descripcionTendalia?, imagen?, visible?,
  * productos?: [name…]}], marcas?: [name…], articulos?: [{articulo (an order article's
  * codigoArticuloLocal), artCodigo?, idRubro, codigoExterno?, oferta?: {precio, hasta, appMovil?},
- * visible?, locales?, descripcionAmpliada?, artCodigoEnvase?}], imagenes?: [{nombre, urlImagen, tipo}]}.
- * Generated articles are every product of a category under every brand.
+ * visible?, locales?, descripcionAmpliada?, artCodigoEnvase?}], imagenes?: [{nombre, urlImagen, tipo}],
+ * fotos?: "svg" | "png"}. Generated articles are every product of a category under every brand,
+ * with a picture of format `fotos` (svg).
  */
 export function leerCatalogo(l: Lector, ctx: ContextoCatalogo, catalogo: Catalogo): void {
   const empCodigo = l.campo('empCodigo').entero();
@@ -215,6 +224,7 @@ export function leerCatalogo(l: Lector, ctx: ContextoCatalogo, catalogo: Catalog
   siguienteCodigo = Math.max(siguienteCodigo, ...propios.map((a) => a.artCodigo + 1));
   siguienteCodigo = Math.ceil(siguienteCodigo / 1000) * 1000 + 1;
   const marcas = l.opcional('marcas', (x) => x.lista().map((m) => m.textoNoVacio()), []);
+  const formatoFotos = l.opcional('fotos', (x) => formatoDeFotos(x), 'svg');
   const hoy = ctx.zona.partes(ctx.ahora);
   let n = 0;
   for (const categoria of categorias) {
@@ -241,7 +251,7 @@ export function leerCatalogo(l: Lector, ctx: ContextoCatalogo, catalogo: Catalog
           descripcion: nombre,
           descripcionAmpliada: n % 5 === 0 ? `${nombre}. Producto seleccionado.` : null,
           // Every 17th picture is missing, for the placeholder.
-          urlImagen: `/__stand-in/imagenes/${n % 17 === 5 ? 'falta-' : ''}${archivo}.svg`,
+          urlImagen: `/__stand-in/imagenes/${n % 17 === 5 ? 'falta-' : ''}${archivo}.${formatoFotos}`,
           aplicaTaxFree: n % 11 === 4,
           artCodigoEnvase: n % 13 === 6 ? '900001' : '',
           precioEnvase: n % 13 === 6 ? 12 : 0,
