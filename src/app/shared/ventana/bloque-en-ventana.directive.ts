@@ -1,11 +1,28 @@
 import { Directive, ElementRef, OnChanges, OnDestroy, OnInit, inject, input } from '@angular/core';
 
 import { BloqueDeFilas } from './filas-en-ventana';
-import { BloqueEnVentana, VentanaTarjetas } from './ventana-tarjetas';
+import {
+  BloqueEnVentana,
+  NINGUNA,
+  RangoVentana,
+  VentanaTarjetas,
+  mismoRango,
+  rangoEnBloque,
+} from './ventana-tarjetas';
+
+/** What a block needs of one of its rows. */
+export interface FilaDeBloque {
+  ponerDibujada(dibujada: boolean): void;
+}
+
+const dentro = (rango: RangoVentana, lugar: number) => lugar >= rango.desde && lugar < rango.hasta;
 
 /**
  * Marks the element that holds one block of a windowed list's rows, so that the list's window
  * finds the empty boxes on screen through it after a jump far from the rows drawn.
+ *
+ * It also tells its rows whether they are drawn: when the window moves, only the rows that enter
+ * or leave its range hear of it (one or two per move), however many rows and blocks the list holds.
  */
 @Directive({ selector: '[appBloqueEnVentana]' })
 export class BloqueEnVentanaDirective implements OnChanges, OnInit, OnDestroy {
@@ -13,12 +30,21 @@ export class BloqueEnVentanaDirective implements OnChanges, OnInit, OnDestroy {
 
   private readonly ventana = inject(VentanaTarjetas, { optional: true });
   private readonly host: Element = inject(ElementRef).nativeElement;
+  /** Its rows by their places in the list. */
+  private readonly filas = new Map<number, FilaDeBloque>();
+  /** The window's range cut to this block: its rows drawn. */
+  private corte = NINGUNA;
   /** Read again by the window on each change: the block may grow. */
-  private readonly lugar: BloqueEnVentana = { inicio: 0, largo: 0 };
+  private readonly lugar: BloqueEnVentana = {
+    inicio: 0,
+    largo: 0,
+    alCambiarRango: (rango) => this.recortar(rango),
+  };
 
   ngOnChanges(): void {
     this.lugar.inicio = this.bloque().inicio;
     this.lugar.largo = this.bloque().filas.length;
+    if (this.ventana) this.recortar(this.ventana.rangoActual);
   }
 
   ngOnInit(): void {
@@ -27,5 +53,32 @@ export class BloqueEnVentanaDirective implements OnChanges, OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.ventana?.dejarDeObservarBloque(this.host);
+    this.filas.clear();
+  }
+
+  /**
+   * A row takes place `ahora` (it was at `antes`). Rows move when the block starts at another
+   * place; each is placed again in the same check, so a row that took the place of another one
+   * not placed yet keeps it.
+   */
+  colocar(fila: FilaDeBloque, antes: number | undefined, ahora: number): void {
+    if (antes !== undefined) this.quitar(fila, antes);
+    this.filas.set(ahora, fila);
+    fila.ponerDibujada(dentro(this.corte, ahora));
+  }
+
+  quitar(fila: FilaDeBloque, lugar: number): void {
+    if (this.filas.get(lugar) === fila) this.filas.delete(lugar);
+  }
+
+  private recortar(rango: RangoVentana): void {
+    const nuevo = rangoEnBloque(rango, this.lugar);
+    const viejo = this.corte;
+    if (mismoRango(nuevo, viejo)) return;
+    this.corte = nuevo;
+    for (let i = viejo.desde; i < viejo.hasta; i++)
+      if (!dentro(nuevo, i)) this.filas.get(i)?.ponerDibujada(false);
+    for (let i = nuevo.desde; i < nuevo.hasta; i++)
+      if (!dentro(viejo, i)) this.filas.get(i)?.ponerDibujada(true);
   }
 }

@@ -1,8 +1,10 @@
 import { Component, signal, viewChildren } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { BloqueEnVentanaDirective } from './bloque-en-ventana.directive';
 import { FilaEnVentanaDirective } from './fila-en-ventana.directive';
-import { RangoVentana, VentanaTarjetas } from './ventana-tarjetas';
+import { BloqueDeFilas, bloquesDeFilas } from './filas-en-ventana';
+import { BloqueEnVentana, RangoVentana, VentanaTarjetas } from './ventana-tarjetas';
 
 @Component({
   imports: [FilaEnVentanaDirective],
@@ -99,5 +101,128 @@ describe('FilaEnVentanaDirective', () => {
       'fila 2',
       'fila 3',
     ]);
+  });
+});
+
+@Component({
+  imports: [BloqueEnVentanaDirective, FilaEnVentanaDirective],
+  template: `
+    <!-- By index: a block that starts at another place keeps its element and its rows. -->
+    @for (bloque of bloques; track $index) {
+      <section [appBloqueEnVentana]="bloque">
+        @for (i of bloque.filas; track i; let j = $index) {
+          <div [appFilaEnVentana]="bloque.inicio + j" #fila="filaEnVentana">
+            @if (fila.dibujada()) {
+              {{ i }}
+            }
+          </div>
+        }
+      </section>
+    }
+  `,
+})
+class ListaEnBloques {
+  bloques: BloqueDeFilas<number>[] = bloquesDeFilas([0, 1, 2, 3, 4, 5], [], 0, 3);
+}
+
+describe('FilaEnVentanaDirective in blocks', () => {
+  let rangoActual: RangoVentana;
+  const bloques: BloqueEnVentana[] = [];
+  const ventana = {
+    get rangoActual() {
+      return rangoActual;
+    },
+    rangoVisible: () => {
+      throw new Error('a row in a block reads its block');
+    },
+    altoTipico: 50,
+    observar: vi.fn(),
+    seguir: vi.fn<(el: Element, dibujada: boolean) => void>(),
+    dejarDeObservar: vi.fn(),
+    observarBloque: (_: Element, bloque: BloqueEnVentana) => bloques.push(bloque),
+    dejarDeObservarBloque: vi.fn(),
+  };
+  /** What the window does with a new range. */
+  const moverA = (rango: RangoVentana) => {
+    rangoActual = rango;
+    for (const bloque of bloques) bloque.alCambiarRango?.(rango);
+  };
+
+  beforeEach(() => {
+    rangoActual = { desde: 0, hasta: 2 };
+    bloques.length = 0;
+    TestBed.configureTestingModule({
+      providers: [{ provide: VentanaTarjetas, useValue: ventana }],
+    });
+  });
+
+  const textos = (fixture: { nativeElement: HTMLElement }) =>
+    [...fixture.nativeElement.querySelectorAll('.fila-en-ventana')].map((c) =>
+      c.textContent?.trim(),
+    );
+
+  it('draws the rows of its block that the range holds, and follows the range', () => {
+    const fixture = TestBed.createComponent(ListaEnBloques);
+    fixture.detectChanges();
+    expect(textos(fixture)).toEqual(['0', '1', '', '', '', '']);
+    moverA({ desde: 2, hasta: 5 });
+    fixture.detectChanges();
+    expect(textos(fixture)).toEqual(['', '', '2', '3', '4', '']);
+  });
+
+  it('tells only the rows that enter or leave the range', () => {
+    const fixture = TestBed.createComponent(ListaEnBloques);
+    fixture.detectChanges();
+    const cajas = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.fila-en-ventana')];
+    const seguidas = () =>
+      ventana.seguir.mock.calls.map(([el, dibujada]) => [cajas.indexOf(el), dibujada]);
+    ventana.seguir.mockClear();
+    moverA({ desde: 1, hasta: 4 });
+    fixture.detectChanges();
+    expect(seguidas()).toEqual([
+      [0, false],
+      [2, true],
+      [3, true],
+    ]);
+    ventana.seguir.mockClear();
+    moverA({ desde: 2, hasta: 5 });
+    fixture.detectChanges();
+    expect(seguidas()).toEqual([
+      [1, false],
+      [4, true],
+    ]);
+    expect(textos(fixture)).toEqual(['', '', '2', '3', '4', '']);
+  });
+
+  it('draws the right rows when its block starts at another place', () => {
+    rangoActual = { desde: 3, hasta: 6 };
+    const fixture = TestBed.createComponent(ListaEnBloques);
+    fixture.detectChanges();
+    expect(textos(fixture)).toEqual(['', '', '', '3', '4', '5']);
+    // Two rows more in front of the list (another group grew): the same rows at new places.
+    const lista = fixture.componentInstance;
+    lista.bloques = bloquesDeFilas([0, 1, 2, 3, 4, 5], [], 2, 3);
+    fixture.detectChanges();
+    expect(textos(fixture)).toEqual(['', '1', '2', '3', '', '']);
+    moverA({ desde: 4, hasta: 8 });
+    fixture.detectChanges();
+    expect(textos(fixture)).toEqual(['', '', '2', '3', '4', '5']);
+    // The first row took the place that the third one left.
+    moverA({ desde: 0, hasta: 3 });
+    fixture.detectChanges();
+    expect(textos(fixture)).toEqual(['0', '', '', '', '', '']);
+  });
+
+  it('cuts the current range again when its block grows', () => {
+    rangoActual = { desde: 0, hasta: 5 };
+    const fixture = TestBed.createComponent(ListaEnBloques);
+    fixture.detectChanges();
+    const lista = fixture.componentInstance;
+    lista.bloques = bloquesDeFilas([0, 1, 2, 3, 4, 5, 6], lista.bloques, 0, 3);
+    fixture.detectChanges();
+    expect(textos(fixture)).toEqual(['0', '1', '2', '3', '4', '', '']);
+    moverA({ desde: 6, hasta: 9 });
+    fixture.detectChanges();
+    expect(textos(fixture)).toEqual(['', '', '', '', '', '', '6']);
   });
 });

@@ -3,9 +3,11 @@ import { TestBed } from '@angular/core/testing';
 
 import {
   MARGEN_VENTANA,
+  NINGUNA,
   RangoVentana,
   TarjetaEnVentana,
   VentanaTarjetas,
+  rangoEnBloque,
 } from './ventana-tarjetas';
 
 /** Stand-ins for the browser's observers that the test drives by hand. */
@@ -203,6 +205,21 @@ describe('VentanaTarjetas', () => {
       expect(rangos).toHaveLength(3);
     });
 
+    it('tells each block that asks for it the new range, and a block taken out no longer', () => {
+      const avisados: [number, RangoVentana][] = [];
+      bloques.forEach(({ lugar }, b) =>
+        Object.assign(lugar, { alCambiarRango: (r: RangoVentana) => avisados.push([b, r]) }),
+      );
+      ventana.dejarDeObservarBloque(bloques[4].elemento);
+      verse([130, true]);
+      const nuevo = { desde: 130 - MARGEN_VENTANA, hasta: 131 + MARGEN_VENTANA };
+      expect(avisados).toEqual([0, 1, 2, 3].map((b) => [b, nuevo]));
+      avisados.length = 0;
+      ventana.reiniciar();
+      expect(avisados).toEqual([0, 1, 2, 3].map((b) => [b, ventana.rangoActual]));
+      bloques.forEach(({ lugar }) => delete (lugar as { alCambiarRango?: unknown }).alCambiarRango);
+    });
+
     it('forgets a block taken out of the list', () => {
       verBloques([2, true]);
       ventana.dejarDeObservarBloque(bloques[2].elemento);
@@ -210,5 +227,24 @@ describe('VentanaTarjetas', () => {
       verBloques([1, true]);
       expect(rangos.at(-1)).toEqual({ desde: 60 - MARGEN_VENTANA, hasta: 120 + MARGEN_VENTANA });
     });
+  });
+});
+
+describe('rangoEnBloque', () => {
+  const bloque = { inicio: 60, largo: 60 };
+  it.each([
+    ['covers the block', { desde: 0, hasta: 200 }, { desde: 60, hasta: 120 }],
+    ['ends in it', { desde: 10, hasta: 70 }, { desde: 60, hasta: 70 }],
+    ['starts in it', { desde: 100, hasta: 180 }, { desde: 100, hasta: 120 }],
+    ['lies inside', { desde: 70, hasta: 80 }, { desde: 70, hasta: 80 }],
+    ['ends where it starts', { desde: 0, hasta: 60 }, NINGUNA],
+    ['starts where it ends', { desde: 120, hasta: 200 }, NINGUNA],
+  ])('a range that %s', (_, rango, esperado) => {
+    expect(rangoEnBloque(rango, bloque)).toEqual(esperado);
+  });
+
+  it('gives one object for every empty cut, so that blocks far away see no change', () => {
+    expect(rangoEnBloque({ desde: 0, hasta: 10 }, bloque)).toBe(NINGUNA);
+    expect(rangoEnBloque({ desde: 500, hasta: 600 }, { inicio: 0, largo: 0 })).toBe(NINGUNA);
   });
 });

@@ -15,10 +15,14 @@ export interface TarjetaEnVentana {
   alto: number | undefined;
 }
 
-/** What the window needs of a block of cards: the place of its first card, and how many. */
+/**
+ * What the window needs of a block of cards: the place of its first card, and how many. A block
+ * that draws its rows itself is told each new range (`alCambiarRango`).
+ */
 export interface BloqueEnVentana {
   inicio: number;
   largo: number;
+  alCambiarRango?(rango: RangoVentana): void;
 }
 
 /** The cards drawn in full: `desde` included, `hasta` excluded. */
@@ -31,6 +35,19 @@ export interface RangoVentana {
 export function rangoVentana(primera: number, ultima: number, margen: number): RangoVentana {
   return { desde: Math.max(0, primera - margen), hasta: ultima + 1 + margen };
 }
+
+/** No card drawn. */
+export const NINGUNA: RangoVentana = { desde: 0, hasta: 0 };
+
+/** The part of `rango` that falls in `bloque` (the same object for every empty part). */
+export function rangoEnBloque(rango: RangoVentana, bloque: BloqueEnVentana): RangoVentana {
+  const desde = Math.max(rango.desde, bloque.inicio);
+  const hasta = Math.min(rango.hasta, bloque.inicio + bloque.largo);
+  return desde < hasta ? { desde, hasta } : NINGUNA;
+}
+
+export const mismoRango = (a: RangoVentana, b: RangoVentana): boolean =>
+  a.desde === b.desde && a.hasta === b.hasta;
 
 /** The range of a list just shown from its top. */
 export const rangoInicial = (margen = MARGEN_VENTANA): RangoVentana => ({
@@ -104,6 +121,7 @@ export class VentanaTarjetas implements OnDestroy {
     this.bloquesEnPantalla.clear();
     if (this.interseccion) this.rango = rangoInicial(this.margen);
     this.rangoSenal.set(this.rango);
+    this.avisarBloques();
     return this.rango;
   }
 
@@ -187,12 +205,18 @@ export class VentanaTarjetas implements OnDestroy {
     // Nothing on screen (the page is hidden behind another): the range stays.
     if (ultima < 0) return;
     const nuevo = rangoVentana(primera, ultima, this.margen);
-    if (nuevo.desde === this.rango.desde && nuevo.hasta === this.rango.hasta) return;
+    if (mismoRango(nuevo, this.rango)) return;
     this.rango = nuevo;
     const oyente = this.oyente;
     this.zone.run(() => {
       this.rangoSenal.set(nuevo);
+      this.avisarBloques();
       oyente?.(nuevo);
     });
+  }
+
+  private avisarBloques(): void {
+    // `forEach` rather than an iterator: this runs on every move of the window while scrolling.
+    this.bloques.forEach((bloque) => bloque.alCambiarRango?.(this.rango));
   }
 }
