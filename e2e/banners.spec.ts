@@ -297,3 +297,85 @@ test('a staff member without the permission gets "Ups!"', async ({ page }) => {
   await expect(page).toHaveURL(/\/pedidos-pendientes$/);
   expect(restCalls(await standIn.requests(), B)).toHaveLength(0);
 });
+
+/** What each banner picture held when it first appeared: its picture, and whether it was a slider. */
+interface PrimeraVista {
+  src: string | undefined;
+  conSlider: boolean;
+}
+
+/** Records the first look of every banner picture that appears, from the page's start. */
+async function registrarPrimerasVistas(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const vistas: PrimeraVista[] = [];
+    const vistos = new WeakSet<Element>();
+    (window as unknown as { primerasVistas: PrimeraVista[] }).primerasVistas = vistas;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('app-imagen-oferta-banner')) {
+        if (vistos.has(el)) continue;
+        vistos.add(el);
+        vistas.push({
+          src: el.querySelector('img')?.getAttribute('src') ?? undefined,
+          conSlider: el.querySelector('swiper-container') !== null,
+        });
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const primerasVistas = (page: Page) =>
+  page.evaluate(() => (window as unknown as { primerasVistas: PrimeraVista[] }).primerasVistas);
+
+/** Each row's picture as a working one-slide slider, and no plain box left. */
+async function sliderEnCadaFila(page: Page, filas: number): Promise<void> {
+  const imagenes = banners(page).locator('app-imagen-oferta-banner');
+  await expect(imagenes.locator('swiper-container swiper-slide img')).toHaveCount(filas);
+  await expect(imagenes.locator('.sin-slider')).toHaveCount(0);
+  const sliders = await imagenes.locator('swiper-container').evaluateAll((els) =>
+    els.map((el) => {
+      const swiper = (el as HTMLElement & { swiper?: { initialized: boolean; slides: unknown[] } })
+        .swiper;
+      return { iniciado: swiper?.initialized ?? false, slides: swiper?.slides.length ?? 0 };
+    }),
+  );
+  expect(sliders).toEqual(Array(filas).fill({ iniciado: true, slides: 1 }));
+}
+
+test('a row shows its picture at once and becomes a slider once the list rests', async ({
+  page,
+}) => {
+  await registrarPrimerasVistas(page);
+  await abrirBanners(page);
+  const primeras = await primerasVistas(page);
+  expect(primeras).toHaveLength(5);
+  // Drawn with the picture already in place, not as a slider yet.
+  for (const vista of primeras) {
+    expect(vista.conSlider).toBe(false);
+    expect(vista.src).toBeTruthy();
+  }
+  await listaEnReposo(banners(page).last());
+  await sliderEnCadaFila(page, 5);
+
+  // Rows drawn by the scroll: the missing picture and the absent one give the placeholder, loaded,
+  // inside the slider made later.
+  await hastaElFinal(page);
+  await expect(banners(page)).toHaveCount(10);
+  await hastaElFinal(page);
+  await expect(banners(page)).toHaveCount(12);
+  await listaEnReposo(banners(page).last());
+  for (const nombre of ['Galletitas', 'Kit de limpieza']) {
+    const img = banner(page, nombre).locator('swiper-slide img');
+    await expect(img).toHaveAttribute('src', /articulosinfoto\.jpg$/);
+    await expect
+      .poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0))
+      .toBe(true);
+  }
+  await sliderEnCadaFila(page, await banners(page).count());
+  expect((await primerasVistas(page)).every((v) => !v.conSlider)).toBe(true);
+
+  // The editor's picture is a slider from the start.
+  await banner(page, 'Bebidas frías').getByRole('button', { name: 'Editar' }).click();
+  await expect(page).toHaveURL(/\/banner-ofertas\/editar-banner-ofertas$/);
+  await expect(activa(page).locator('app-imagen-oferta-banner swiper-slide img')).toBeVisible();
+  expect((await primerasVistas(page)).at(-1)?.conSlider).toBe(true);
+});
