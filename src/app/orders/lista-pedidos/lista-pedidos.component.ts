@@ -41,6 +41,7 @@ import { esUltimaPagina } from './fin-de-lista';
 import { OPCIONES_ORDEN } from './orden-pedidos';
 import { codigosSeleccionados, soloSeleccionVisible } from './seleccion-pedidos';
 import { RangoVentana, VentanaTarjetas } from '../../shared/ventana/ventana-tarjetas';
+import { TarjetasReusables } from './tarjetas-reusables';
 
 /** Failures of a list call that the staff member is told about in a dialog. */
 const conDialogo = (err: unknown) =>
@@ -56,7 +57,7 @@ const conDialogo = (err: unknown) =>
   standalone: false,
   templateUrl: './lista-pedidos.component.html',
   styleUrl: './lista-pedidos.component.scss',
-  providers: [VentanaTarjetas],
+  providers: [VentanaTarjetas, TarjetasReusables],
 })
 export class ListaPedidosComponent implements OnInit, OnDestroy {
   @Input({ required: true, transform: numberAttribute }) estado!: EstadoPedido;

@@ -1,18 +1,13 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   EventEmitter,
   Input,
   OnChanges,
-  OnDestroy,
-  OnInit,
   Output,
   SimpleChanges,
-  inject,
 } from '@angular/core';
 
-import { TarjetaEnVentana, VentanaTarjetas } from '../../shared/ventana/ventana-tarjetas';
 import { Direccion, Pedido, UsuarioPedido } from '../models/pedido.model';
 import { DatosTarjetaPedido, datosTarjetaPedido } from './datos-tarjeta-pedido';
 
@@ -20,8 +15,7 @@ import { DatosTarjetaPedido, datosTarjetaPedido } from './datos-tarjeta-pedido';
  * One order of a list, drawn in full. In selection mode a tap that would open the order or call
  * the customer ticks the order instead. The card is checked only when one of its inputs changes,
  * and the tick comes in as an input of its own because the list sets it on the order record,
- * which stays the same object. A windowed list makes it only while the order is near the screen
- * and keeps its height in `lugar` meanwhile, for the empty box that stands in for it.
+ * which stays the same object. A list may keep a card and give it another order (`pedido`) later.
  */
 @Component({
   selector: 'app-tarjeta-pedido',
@@ -30,15 +24,10 @@ import { DatosTarjetaPedido, datosTarjetaPedido } from './datos-tarjeta-pedido';
   templateUrl: './tarjeta-pedido.component.html',
   styleUrl: './tarjeta-pedido.component.scss',
 })
-export class TarjetaPedidoComponent implements OnChanges, OnInit, OnDestroy {
+export class TarjetaPedidoComponent implements OnChanges {
   @Input({ required: true }) pedido!: Pedido;
   @Input() seleccionActiva = false;
   @Input() seleccionado = false;
-  /** Its place in the list and its last drawn height, for the list's window. */
-  @Input() lugar: TarjetaEnVentana | undefined;
-
-  private readonly ventana = inject(VentanaTarjetas, { optional: true });
-  private readonly host: Element = inject(ElementRef).nativeElement;
 
   @Output() readonly verDetalle = new EventEmitter<Pedido>();
   @Output() readonly seleccionarPedido = new EventEmitter<Pedido>();
@@ -50,16 +39,6 @@ export class TarjetaPedidoComponent implements OnChanges, OnInit, OnDestroy {
 
   ngOnChanges(cambios: SimpleChanges): void {
     if (cambios['pedido']) this.datos = datosTarjetaPedido(this.pedido);
-  }
-
-  ngOnInit(): void {
-    if (!this.ventana || !this.lugar) return;
-    this.ventana.observar(this.host, this.lugar);
-    this.ventana.seguir(this.host, true);
-  }
-
-  ngOnDestroy(): void {
-    this.ventana?.dejarDeObservar(this.host);
   }
 
   protected abrirPedido(): void {
