@@ -238,6 +238,22 @@ test('a banner’s switch carries its id, says its state, and works from the key
   expect(cambios[0].body).toMatchObject({ id: 2, habilitada: false });
 });
 
+test('a switch waits disabled while its change is under way, the others stay usable', async ({
+  page,
+}) => {
+  await abrirBanners(page);
+  await standIn.fault({ method: 'PUT', path: `${B}/modificar/2`, delayMs: 1500 });
+  const interruptor = visibilidad(page, 'Bebidas frías');
+  await interruptor.click();
+  await expect(interruptor).toBeDisabled();
+  await expect(interruptor).not.toBeChecked();
+  await expect(visibilidad(page, 'Almacén de la semana')).toBeEnabled();
+  await esperarDialogo(page, 'Éxito', 'Visibilidad actualizada correctamente');
+  await cerrarConAceptar(page);
+  await expect(interruptor).toBeEnabled();
+  await expect(interruptor).not.toBeChecked();
+});
+
 test('"Editar" opens the editor on that banner, the add button on a new one', async ({ page }) => {
   await abrirBanners(page);
   await banner(page, 'Bebidas frías').getByRole('button', { name: 'Editar' }).click();

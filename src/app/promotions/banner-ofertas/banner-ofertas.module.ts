@@ -23,9 +23,10 @@ import { LoadingComponent } from '../../shared/loading.component';
 import { VENTANA_DE_FILAS } from '../../shared/ventana/ventana-de-filas';
 import { ImagenOfertaBannerModule } from '../imagen-oferta-banner/imagen-oferta-banner.module';
 import { BannerOfertasPage } from './banner-ofertas.page';
+import { BloqueBannersComponent } from './bloque-banners.component';
 
 @NgModule({
-  declarations: [BannerOfertasPage],
+  declarations: [BannerOfertasPage, BloqueBannersComponent],
   imports: [
     ImagenOfertaBannerModule,
     LoadingComponent,

@@ -17,7 +17,7 @@ import {
   FORMAS_LISTADO_BANNER,
 } from '../banner-oferta.model';
 import { BannerOfertaService } from '../banner-oferta.service';
-import { esFinBusqueda, fechaBanner } from './reglas-banners';
+import { esFinBusqueda } from './reglas-banners';
 
 const EDITOR = 'banner-ofertas/editar-banner-ofertas';
 
@@ -41,7 +41,6 @@ export class BannerOfertasPage implements ViewWillEnter {
   protected readonly estados = ESTADOS_BANNER;
   protected readonly criterios = CRITERIOS_ORDEN_BANNER;
   protected readonly formasListado = FORMAS_LISTADO_BANNER;
-  protected readonly fecha = fechaBanner;
 
   protected bannersDeOferta: BannerOferta[] = [];
   /** The banners as the windowed list draws them. */
@@ -61,8 +60,8 @@ export class BannerOfertasPage implements ViewWillEnter {
   /** Each restart gets a number; answers to an older one are dropped. */
   private carga = 0;
   private scrollInfinito: InfiniteScrollCustomEvent['target'] | undefined;
-  /** Banners whose visibility change is under way. */
-  private readonly cambiando = new Set<BannerOferta>();
+  /** Banners whose visibility change is under way: a new set on each change, for the blocks. */
+  protected cambiando: ReadonlySet<BannerOferta> = new Set<BannerOferta>();
 
   protected get conScrollInfinito(): boolean {
     return !this.finBusqueda && !this.hayError && !this.busquedaVacia;
@@ -170,10 +169,6 @@ export class BannerOfertasPage implements ViewWillEnter {
 
   // --- on a banner ---------------------------------------------------------------------------
 
-  protected estaCambiando(banner: BannerOferta): boolean {
-    return this.cambiando.has(banner);
-  }
-
   /**
    * Shows or hides the banner in the consumer app. The switch already shows the new value; when
    * the back end refuses, the record and the switch go back to the stored one.
@@ -187,14 +182,14 @@ export class BannerOfertasPage implements ViewWillEnter {
       interruptor.checked = banner.habilitada;
       return;
     }
-    this.cambiando.add(banner);
+    this.marcarCambiando(banner, true);
     banner.habilitada = !banner.habilitada;
     try {
       await this.bannerService.actualizarOfertaBanner(banner);
     } catch (err) {
       banner.habilitada = !banner.habilitada;
       interruptor.checked = banner.habilitada;
-      this.cambiando.delete(banner);
+      this.marcarCambiando(banner, false);
       await reportarError(
         'Error al intentar actualizar la visibilidad del banner',
         err,
@@ -203,8 +198,15 @@ export class BannerOfertasPage implements ViewWillEnter {
       );
       return;
     }
-    this.cambiando.delete(banner);
+    this.marcarCambiando(banner, false);
     await Mensajes.mensajeDeExito('Éxito', 'Visibilidad actualizada correctamente');
+  }
+
+  private marcarCambiando(banner: BannerOferta, cambiando: boolean): void {
+    const banners = new Set(this.cambiando);
+    if (cambiando) banners.add(banner);
+    else banners.delete(banner);
+    this.cambiando = banners;
   }
 
   /** The editor takes the banner (nothing for a new one) from the session and edits that record. */
