@@ -16,6 +16,7 @@ import { DataService } from '../../core/data.service';
 import { contextoDelLocal } from '../../core/contexto-local';
 import { reportarError, resumenError } from '../../shared/error-report';
 import { Mensajes } from '../../shared/mensajes';
+import { conFilaEnCurso } from '../../shared/ventana/en-curso';
 import { GrupoEnBloques, gruposEnBloques } from '../../shared/ventana/filas-en-ventana';
 import { VentanaTarjetas } from '../../shared/ventana/ventana-tarjetas';
 import { proveerVentanaDeFilas } from '../../shared/ventana/ventana-de-filas';
@@ -391,10 +392,7 @@ export class ArticulosPage implements ViewWillEnter {
   }
 
   private marcarCambiando(articulo: Articulo, cambiando: boolean): void {
-    const ids = new Set(this.cambiando);
-    if (cambiando) ids.add(articulo.id);
-    else ids.delete(articulo.id);
-    this.cambiando = ids;
+    this.cambiando = conFilaEnCurso(this.cambiando, articulo.id, cambiando);
   }
 
   protected fotoCategoria(grupo: GrupoArticulos): string {

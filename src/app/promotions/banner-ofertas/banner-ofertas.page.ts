@@ -6,6 +6,7 @@ import { DataService } from '../../core/data.service';
 import { contextoDelLocal } from '../../core/contexto-local';
 import { reportarError } from '../../shared/error-report';
 import { Mensajes } from '../../shared/mensajes';
+import { conFilaEnCurso } from '../../shared/ventana/en-curso';
 import { BloqueDeFilas, bloquesDeFilas } from '../../shared/ventana/filas-en-ventana';
 import { VentanaTarjetas } from '../../shared/ventana/ventana-tarjetas';
 import { proveerVentanaDeFilas } from '../../shared/ventana/ventana-de-filas';
@@ -203,10 +204,7 @@ export class BannerOfertasPage implements ViewWillEnter {
   }
 
   private marcarCambiando(banner: BannerOferta, cambiando: boolean): void {
-    const banners = new Set(this.cambiando);
-    if (cambiando) banners.add(banner);
-    else banners.delete(banner);
-    this.cambiando = banners;
+    this.cambiando = conFilaEnCurso(this.cambiando, banner, cambiando);
   }
 
   /** The editor takes the banner (nothing for a new one) from the session and edits that record. */
