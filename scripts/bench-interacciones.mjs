@@ -25,6 +25,7 @@ import {
   iniciarPerfil,
   iniciarSesion,
   listaDelEntorno,
+  marcoLargo,
   nuevaPagina as nuevaPaginaDelBanco,
   repetir,
   respuestaDelStandIn,
@@ -206,7 +207,7 @@ async function arrastrar(page, cdp, movil, pagina, fila, { asa, alaLista = false
     process.stderr.write(`drag frames: ${arrastre.map((v) => v.toFixed(0)).join(' ')}\n`);
   return {
     max: Math.max(...arrastre),
-    largos: arrastre.filter((v) => v > 50).length,
+    largos: arrastre.filter(marcoLargo).length,
     soltar: soltar.detalle && soltar.detalle.from !== soltar.detalle.to ? soltar.ms : NaN,
   };
 }
@@ -374,7 +375,7 @@ const corridaMapa = (browser, movil) =>
       return {
         mostrado: mostrado - inicio,
         max: Math.max(...frames),
-        largos: frames.filter((v) => v > 50).length,
+        largos: frames.filter(marcoLargo).length,
       };
     },
   );

@@ -32,6 +32,7 @@ import {
   iniciarPerfil,
   iniciarSesion,
   listaDelEntorno,
+  marcoLargo,
   mediana,
   nuevaPagina,
   repetir,
@@ -269,7 +270,7 @@ async function capas(page, { raiz }) {
 async function framesAlDesplazar(page, { raiz }) {
   await page.evaluate(async (r) => ((await window.__scrollDe(r)).scrollTop = 0), raiz);
   await asentado(page, 500);
-  return page.evaluate(async (r) => {
+  const { frames, paso } = await page.evaluate(async (r) => {
     const el = await window.__scrollDe(r);
     const frames = [];
     const fin = el.scrollHeight - el.clientHeight;
@@ -291,13 +292,14 @@ async function framesAlDesplazar(page, { raiz }) {
       requestAnimationFrame(cuadro);
     });
     frames.shift();
-    return {
-      max: Math.max(...frames),
-      largos: frames.filter((x) => x > 50).length,
-      n: frames.length,
-      paso,
-    };
+    return { frames, paso };
   }, raiz);
+  return {
+    max: Math.max(...frames),
+    largos: frames.filter(marcoLargo).length,
+    n: frames.length,
+    paso,
+  };
 }
 
 async function corrida(browser, movil, fixture, lista) {

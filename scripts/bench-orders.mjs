@@ -26,6 +26,7 @@ import {
   fixtureTemporal,
   heapUsado,
   iniciarSesion,
+  marcoLargo,
   mediana,
   nuevaPagina,
   iniciarPerfil,
@@ -159,7 +160,7 @@ const pedidasDesde = (page, desde) =>
 async function framesAlDesplazar(page) {
   await page.evaluate(async () => ((await window.__scrollDeLista()).scrollTop = 0));
   await asentado(page, 500);
-  return page.evaluate(async () => {
+  const frames = await page.evaluate(async () => {
     const el = await window.__scrollDeLista();
     const frames = [];
     let previo = performance.now();
@@ -175,9 +176,10 @@ async function framesAlDesplazar(page) {
       requestAnimationFrame(paso);
     });
     frames.shift();
-    const largos = frames.flatMap((f, i) => (f > 50 ? [[i, Math.round(f)]] : []));
-    return { max: Math.max(...frames), largos: largos.length, cuales: largos, n: frames.length };
+    return frames;
   });
+  const largos = frames.flatMap((f, i) => (marcoLargo(f) ? [[i, Math.round(f)]] : []));
+  return { max: Math.max(...frames), largos: largos.length, cuales: largos, n: frames.length };
 }
 
 async function corridaLista(browser, movil, fixture, corrida) {

@@ -252,6 +252,14 @@ export const mediana = (valores) => {
 
 export const ms = (v) => `${v.toFixed(0)} ms`;
 
+/**
+ * Whether a frame, timed between two requestAnimationFrame callbacks, took over 50 ms. Those
+ * times fall on the display's refreshes (16.7 ms apart) and the page's clock is coarsened to
+ * 0.1 ms, so a frame that took three refreshes measures 50.0 or 50.1 ms: it is not over 50 ms,
+ * and counting it so would follow the clock's rounding. Half a millisecond over is over.
+ */
+export const marcoLargo = (ms) => ms > 50.5;
+
 /** "median (min …, max …)" of the finite values; "n/a" when there is none. */
 export function resumen(valores, formato = ms) {
   const limpios = valores.filter((v) => Number.isFinite(v));

@@ -4,6 +4,7 @@ import {
   ajustesDelBanco,
   enteroDelEntorno,
   listaDelEntorno,
+  marcoLargo,
   mediana,
   puertosDelBanco,
   repetir,
@@ -129,4 +130,22 @@ describe('benchmark figures', () => {
       'phone: run 3/3 done\n',
     ]);
   });
+});
+
+describe('frames over 50 ms', () => {
+  const casos = [
+    // [frame in ms, over 50 ms]
+    [16.7, false],
+    [50, false],
+    // Three refreshes, read on the page's coarsened clock.
+    [50.1, false],
+    [50.5, false],
+    [50.6, true],
+    [66.7, true],
+  ];
+  for (const [ms, largo] of casos) {
+    it(`a frame of ${ms} ms ${largo ? 'is' : 'is not'} over 50 ms`, () => {
+      assert.equal(marcoLargo(ms), largo);
+    });
+  }
 });
