@@ -303,6 +303,8 @@ test('creating a coupon: the percentage and the amount exclude each other, the c
   const alerta = page.locator('ion-alert');
   await alerta.getByRole('checkbox', { name: '1 - Tendalia Centro' }).click();
   await alerta.getByRole('button', { name: 'Ok' }).click();
+  // Until the alert has gone it keeps the focus to itself, and typing in the form goes nowhere.
+  await expect(alerta).toHaveCount(0);
   await expect(editor(page).locator('#locCodigos')).toContainText('1 - Tendalia Centro');
 
   await campo(page, 'Descripción').fill('  Cupón de prueba  ');
