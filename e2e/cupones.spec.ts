@@ -151,7 +151,11 @@ test('with 85 only: the company filter is fixed, a store lists its coupons with 
   await expect(otro).toHaveText('Habilitado para Tendalia Pocitos');
   await expect(otro).toHaveJSProperty('checked', true);
 
-  // "Todos" again: the company's list, without switches.
+  // "Todos" again: the company's list, without switches. The taps above scrolled the list; from
+  // the top, the filter's options open below it, inside the phone's window.
+  await pagina(page)
+    .locator('ion-content')
+    .evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
   await elegir(page, filtroLocal(page), 'Todos');
   await expect(pagina(page).locator('ion-toggle')).toHaveCount(0);
   expect(await idsListados(page)).toEqual([3, 4, 5, 6]);

@@ -60,6 +60,8 @@ test('by description, page by page, into the to-add list', async ({ page }) => {
   ]);
   const segunda = await encontrados(page).nth(1).innerText();
   await encontrados(page).nth(1).getByRole('button').click();
+  // The found list is read again only once the first pick is in: it may change as it goes in.
+  await expect(nuevos(page)).toHaveText([segunda]);
   const tercera = await encontrados(page).nth(3).innerText();
   await encontrados(page).nth(3).getByRole('button').click();
   await expect(nuevos(page)).toHaveText([tercera, segunda]);
