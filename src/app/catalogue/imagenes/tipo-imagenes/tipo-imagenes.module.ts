@@ -13,10 +13,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LoadingComponent } from '../../../shared/loading.component';
 import { VENTANA_DE_FILAS } from '../../../shared/ventana/ventana-de-filas';
+import { BloqueImagenesComponent } from './bloque-imagenes.component';
 import { TipoImagenesPage } from './tipo-imagenes.page';
 
 @NgModule({
-  declarations: [TipoImagenesPage],
+  declarations: [TipoImagenesPage, BloqueImagenesComponent],
   imports: [
     LoadingComponent,
     VENTANA_DE_FILAS,

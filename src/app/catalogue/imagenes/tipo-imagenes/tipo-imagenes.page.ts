@@ -4,26 +4,19 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { DataService } from '../../../core/data.service';
 import { reportarError, textoDeError400 } from '../../../shared/error-report';
-import { inicialesEnMayuscula } from '../../../shared/formato';
 import { Mensajes } from '../../../shared/mensajes';
 import { BloqueDeFilas, bloquesDeFilas } from '../../../shared/ventana/filas-en-ventana';
 import { VentanaTarjetas } from '../../../shared/ventana/ventana-tarjetas';
 import { proveerVentanaDeFilas } from '../../../shared/ventana/ventana-de-filas';
-import { SIN_FOTO } from '../../articulos/tarjeta-articulo.component';
 import { Imagen, TipoImagen } from '../../imagen.model';
 import { ImagenesService } from '../../imagenes.service';
-
-/** The cell that adds a picture, and the one that says the folder has none. */
-const AGREGAR = 'agregar';
-const SIN_IMAGENES = 'sin-imagenes';
-type Celda = Imagen | typeof AGREGAR | typeof SIN_IMAGENES;
+import { AGREGAR, Celda, SIN_IMAGENES } from './bloque-imagenes.component';
 
 /** The images of the folder held in `tipoDeImagen`, 20 a page; deletes images or the folder. */
 @Component({
   selector: 'app-tipo-imagenes',
   standalone: false,
   templateUrl: './tipo-imagenes.page.html',
-  styleUrl: './tipo-imagenes.page.scss',
   providers: proveerVentanaDeFilas(),
 })
 export class TipoImagenesPage implements OnInit {
@@ -34,10 +27,11 @@ export class TipoImagenesPage implements OnInit {
 
   protected tipoImagen: TipoImagen | undefined;
   protected imagenes: Imagen[] = [];
-  /** The grid's cells (the add cell, the empty folder's, the pictures) in windowed blocks. */
+  /**
+   * The grid's cells (the add cell, the empty folder's, the pictures) in windowed blocks, each
+   * drawn by an `OnPush` block: a block whose cells change is always a new object.
+   */
   protected bloques: BloqueDeFilas<Celda>[] = bloquesDeFilas<Celda>([AGREGAR, SIN_IMAGENES]);
-  protected readonly AGREGAR = AGREGAR;
-  protected readonly SIN_IMAGENES = SIN_IMAGENES;
   /** The endless list's load under way: its spinner shows below the grid, which stays. */
   private scrollInfinito: InfiniteScrollCustomEvent['target'] | undefined;
   private page = 0;
@@ -46,8 +40,6 @@ export class TipoImagenesPage implements OnInit {
   protected finCargaImagenes = false;
   protected cargarLoading = false;
   protected borrandoCarpeta = false;
-  protected readonly sinFoto = SIN_FOTO;
-  protected readonly inicialesEnMayuscula = inicialesEnMayuscula;
 
   async ngOnInit(): Promise<void> {
     await this.data.ready;
@@ -182,10 +174,5 @@ export class TipoImagenesPage implements OnInit {
 
   protected subirImagen(): void {
     void this.navCtrl.navigateForward('imagenes/subir-imagen');
-  }
-
-  protected fotoFallida(evento: Event): void {
-    const img = evento.target as HTMLImageElement;
-    if (!img.src.endsWith(SIN_FOTO)) img.src = SIN_FOTO;
   }
 }
