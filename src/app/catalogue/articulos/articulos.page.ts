@@ -15,6 +15,7 @@ import { ApiError } from '../../core/api-error';
 import { DataService } from '../../core/data.service';
 import { contextoDelLocal } from '../../core/contexto-local';
 import { reportarError, resumenError } from '../../shared/error-report';
+import { usarImagenSustituta } from '../../shared/imagen-sustituta';
 import { Mensajes } from '../../shared/mensajes';
 import { conFilaEnCurso } from '../../shared/ventana/en-curso';
 import { GrupoEnBloques, gruposEnBloques } from '../../shared/ventana/filas-en-ventana';
@@ -400,7 +401,6 @@ export class ArticulosPage implements ViewWillEnter {
   }
 
   protected sinFotoCategoria(evento: Event): void {
-    const img = evento.target as HTMLImageElement;
-    if (!img.src.endsWith(SIN_FOTO)) img.src = SIN_FOTO;
+    usarImagenSustituta(evento, SIN_FOTO);
   }
 }

@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
+import { usarImagenSustituta } from '../../shared/imagen-sustituta';
 import { Articulo } from '../articulo.model';
 import { PreciosArticulo, preciosArticulo } from './reglas-articulos';
 
@@ -45,7 +46,6 @@ export class TarjetaArticuloComponent {
   }
 
   protected sinFoto(evento: Event): void {
-    const img = evento.target as HTMLImageElement;
-    if (!img.src.endsWith(SIN_FOTO)) img.src = SIN_FOTO;
+    usarImagenSustituta(evento, SIN_FOTO);
   }
 }

@@ -12,6 +12,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { DataService } from '../../core/data.service';
 import { contextoDelLocal } from '../../core/contexto-local';
 import { reportarError } from '../../shared/error-report';
+import { usarImagenSustituta } from '../../shared/imagen-sustituta';
 import { Mensajes } from '../../shared/mensajes';
 import { BloqueDeFilas, bloquesDeFilas } from '../../shared/ventana/filas-en-ventana';
 import { VentanaTarjetas } from '../../shared/ventana/ventana-tarjetas';
@@ -285,7 +286,6 @@ export class CategoriasPage implements ViewWillEnter {
   }
 
   protected sinFoto(evento: Event): void {
-    const img = evento.target as HTMLImageElement;
-    if (!img.src.endsWith(SIN_FOTO)) img.src = SIN_FOTO;
+    usarImagenSustituta(evento, SIN_FOTO);
   }
 }

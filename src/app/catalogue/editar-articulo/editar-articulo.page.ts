@@ -11,6 +11,7 @@ import { environment } from '../../../environments/environment';
 import { DataService } from '../../core/data.service';
 import { reportarError } from '../../shared/error-report';
 import { titleCase } from '../../shared/formato';
+import { usarImagenSustituta } from '../../shared/imagen-sustituta';
 import { Mensajes } from '../../shared/mensajes';
 import { Articulo } from '../articulo.model';
 import { ArticulosService } from '../articulos.service';
@@ -193,7 +194,6 @@ export class EditarArticuloPage implements OnInit, ViewWillEnter {
   }
 
   protected fotoFallida(evento: Event): void {
-    const img = evento.target as HTMLImageElement;
-    if (!img.src.endsWith(SIN_FOTO)) img.src = SIN_FOTO;
+    usarImagenSustituta(evento, SIN_FOTO);
   }
 }

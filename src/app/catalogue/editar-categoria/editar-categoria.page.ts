@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { DataService } from '../../core/data.service';
 import { reportarError } from '../../shared/error-report';
 import { titleCase } from '../../shared/formato';
+import { usarImagenSustituta } from '../../shared/imagen-sustituta';
 import { LARGO_MAXIMO } from '../../shared/reglas-campos';
 import { Mensajes } from '../../shared/mensajes';
 import { SIN_FOTO } from '../articulos/tarjeta-articulo.component';
@@ -102,7 +103,6 @@ export class EditarCategoriaPage implements OnInit {
   }
 
   protected fotoFallida(evento: Event): void {
-    const img = evento.target as HTMLImageElement;
-    if (!img.src.endsWith(SIN_FOTO)) img.src = SIN_FOTO;
+    usarImagenSustituta(evento, SIN_FOTO);
   }
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { formatearDecimal, formatearPeso } from '../../shared/formato';
+import { usarImagenSustituta } from '../../shared/imagen-sustituta';
 import { LineaPedido } from '../models/pedido.model';
 import { puedeDisminuir, totalLinea } from './lineas-pedido';
 
@@ -55,8 +56,6 @@ export class LineaPedidoComponent {
   }
 
   protected usarImagenSustituta(event: Event): void {
-    const imagen = event.target as HTMLImageElement;
-    // Once only: a missing substitute must not loop.
-    if (!imagen.src.endsWith(imagenSustituta)) imagen.src = imagenSustituta;
+    usarImagenSustituta(event, imagenSustituta);
   }
 }

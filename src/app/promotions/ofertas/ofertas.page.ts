@@ -14,6 +14,7 @@ import { DataService } from '../../core/data.service';
 import { contextoDelLocal } from '../../core/contexto-local';
 import { reportarError } from '../../shared/error-report';
 import { formatearFecha, formatearMonto } from '../../shared/formato';
+import { usarImagenSustituta } from '../../shared/imagen-sustituta';
 import { Mensajes } from '../../shared/mensajes';
 import {
   VISIBLES_EN_INICIO,
@@ -264,8 +265,7 @@ export class OfertasPage implements ViewWillEnter {
   }
 
   protected sinFotoImg(evento: Event): void {
-    const img = evento.target as HTMLImageElement;
-    if (!img.src.endsWith(SIN_FOTO)) img.src = SIN_FOTO;
+    usarImagenSustituta(evento, SIN_FOTO);
   }
 
   protected monto(valor: number, moneda: string): string {

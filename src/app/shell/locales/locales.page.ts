@@ -9,6 +9,7 @@ import { Local } from '../../core/session.model';
 import { ClaveAlmacen, StorageService } from '../../core/storage.service';
 import { reportarError } from '../../shared/error-report';
 import { html } from '../../shared/escape-html';
+import { usarImagenSustituta } from '../../shared/imagen-sustituta';
 import { Mensajes } from '../../shared/mensajes';
 import { lineaCierre } from './linea-cierre';
 
@@ -118,8 +119,7 @@ export class LocalesPage implements OnInit {
   }
 
   protected usarImagenSinFoto(evento: Event): void {
-    const imagen = evento.target as HTMLImageElement;
-    if (!imagen.src.endsWith(IMAGEN_SIN_FOTO)) imagen.src = IMAGEN_SIN_FOTO;
+    usarImagenSustituta(evento, IMAGEN_SIN_FOTO);
   }
 }
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { inicialesEnMayuscula } from '../../../shared/formato';
+import { usarImagenSustituta } from '../../../shared/imagen-sustituta';
 import { BloqueDeFilas } from '../../../shared/ventana/filas-en-ventana';
 import { SIN_FOTO } from '../../articulos/tarjeta-articulo.component';
 import { Imagen } from '../../imagen.model';
@@ -75,13 +76,8 @@ export class BloqueImagenesComponent {
   protected readonly sinFoto = SIN_FOTO;
   protected readonly inicialesEnMayuscula = inicialesEnMayuscula;
 
-  /**
-   * A picture that cannot be loaded shows the placeholder instead. Only the element changes: the
-   * binding keeps its value, so no check puts the broken address back, and a cell drawn again
-   * tries the picture again.
-   */
+  /** A picture that cannot be loaded shows the placeholder instead. */
   protected fotoFallida(evento: Event): void {
-    const img = evento.target as HTMLImageElement;
-    if (!img.src.endsWith(SIN_FOTO)) img.src = SIN_FOTO;
+    usarImagenSustituta(evento, SIN_FOTO);
   }
 }
