@@ -159,8 +159,9 @@ test('filters and sorts restart at page 0, and a later search can page again', a
   await expect(banners(page)).toHaveCount(5);
   await hastaElFinal(page);
   await expect(banners(page)).toHaveCount(10);
-  // A tall phone screen may ask for the third page at once too.
-  expect((await listados()).map(consulta).slice(0, 2)).toEqual([
+  await listaEnReposo(banners(page).last());
+  // One page per scroll to the end, however tall the screen.
+  expect((await listados()).map(consulta)).toEqual([
     pagina(0, 'filtro=3&orden=false'),
     pagina(1, 'filtro=3&orden=false'),
   ]);
@@ -302,6 +303,30 @@ test('a failing or offline list says so; the next load shows it again', async ({
   }
   await expect(banners(page)).toHaveCount(5);
   await expect(activa(page).locator('ion-label.error')).toHaveCount(0);
+});
+
+test('a next page that fails says so; after re-entry the endless list pages again', async ({
+  page,
+}) => {
+  await abrirBanners(page);
+  await standIn.fault({ method: 'GET', path: B, status: 500, body: 'caído', times: 1 });
+  await hastaElFinal(page);
+  await esperarDialogo(page, 'Error', 'Error al obtener los banners de ofertas');
+  await cerrarConAceptar(page);
+  await expect(activa(page).locator('ion-label.error')).toHaveText(
+    'Hubo un error al obtener los banners de ofertas.',
+  );
+
+  await abrirEntrada(page, 'Ordenar Ofertas');
+  await ofertasCargadas(page);
+  await standIn.clearRequests();
+  await abrirEntrada(page, 'Banner Ofertas');
+  await expect(banners(page)).toHaveCount(5);
+  await expect(activa(page).locator('app-loading')).toHaveCount(0);
+  await hastaElFinal(page);
+  await expect(banners(page)).toHaveCount(10);
+  await listaEnReposo(banners(page).last());
+  expect((await listados()).map(consulta)).toEqual([pagina(0), pagina(1)]);
 });
 
 test('a staff member without the permission gets "Ups!"', async ({ page }) => {

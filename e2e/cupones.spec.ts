@@ -523,6 +523,27 @@ test('assigning customers: endless pages of 20, the pending changes survive a fa
   );
 });
 
+test('assigning customers: a next page that fails says so, and the next scroll asks for it again', async ({
+  page,
+}) => {
+  await entrar(page);
+  await abrirUsuarios(page, 4, 'Asignar usuarios');
+  await expect(filas(page)).toHaveCount(20);
+  await standIn.fault({ method: 'GET', path: USUARIOS, status: 500, times: 1 });
+  await filas(page).last().scrollIntoViewIfNeeded();
+  await expect(swal(page)).toContainText('Error al cargar usuarios');
+  await cerrarSwal(page);
+  await expect(filas(page)).toHaveCount(20);
+
+  await dialogo(page)
+    .locator('ion-content')
+    .evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
+  await filas(page).last().scrollIntoViewIfNeeded();
+  await expect(filas(page)).toHaveCount(40);
+  await listaEnReposo(filas(page).last());
+  expect((await consultas()).map((q) => q['nroPagina'])).toEqual(['0', '1', '1']);
+});
+
 /** How a row's box is drawn: the fill of the box that shows the mark (not the row's state). */
 const relleno = (page: Page, id: number) =>
   fila(page, id)

@@ -14,6 +14,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiError } from '../../core/api-error';
 import { DataService } from '../../core/data.service';
 import { contextoDelLocal } from '../../core/contexto-local';
+import { EsperaDePagina } from '../../shared/espera-de-pagina';
 import { reportarError, resumenError } from '../../shared/error-report';
 import { usarImagenSustituta } from '../../shared/imagen-sustituta';
 import { Mensajes } from '../../shared/mensajes';
@@ -88,8 +89,7 @@ export class ArticulosPage implements ViewWillEnter {
 
   /** Each search gets a number; answers to an older one are dropped. */
   private busqueda = 0;
-  /** The endless list's pending load, completed when its page has come. */
-  private scrollInfinito: InfiniteScrollCustomEvent['target'] | undefined;
+  private readonly espera = new EsperaDePagina();
   /** Set while the endless list rests after a page that failed (see `pausarScrollInfinito`). */
   private pausaTrasFallo: ReturnType<typeof setTimeout> | undefined;
 
@@ -136,7 +136,7 @@ export class ArticulosPage implements ViewWillEnter {
 
   async ionViewWillEnter(): Promise<void> {
     this.busqueda++;
-    this.terminarScrollInfinito();
+    this.espera.terminar();
     this.page = 0;
     this.categorias = [];
     this.vaciarResultados();
@@ -216,7 +216,7 @@ export class ArticulosPage implements ViewWillEnter {
 
   protected async buscarArticulos(): Promise<void> {
     const busqueda = ++this.busqueda;
-    this.terminarScrollInfinito();
+    this.espera.terminar();
     this.vaciarResultados();
     this.page = 0;
     const texto = this.elementoABuscar ?? '';
@@ -234,18 +234,10 @@ export class ArticulosPage implements ViewWillEnter {
   }
 
   protected cargarSiguientePagina(evento: InfiniteScrollCustomEvent): void {
-    if (this.scrollInfinito || !this.conScrollInfinito || this.pausaTrasFallo !== undefined) {
-      // Finished in the same task: the list's end is not drawn as loading, and keeps its height.
-      void evento.target.complete();
-      return;
+    // A firing with nothing to ask for keeps the list's end at its height (not drawn as loading).
+    if (this.espera.tomar(evento, this.conScrollInfinito && this.pausaTrasFallo === undefined)) {
+      void this.buscarPorDescripcion(this.busqueda, this.page + 1);
     }
-    this.scrollInfinito = evento.target;
-    void this.buscarPorDescripcion(this.busqueda, this.page + 1);
-  }
-
-  private terminarScrollInfinito(): void {
-    void this.scrollInfinito?.complete();
-    this.scrollInfinito = undefined;
   }
 
   /**
@@ -313,7 +305,7 @@ export class ArticulosPage implements ViewWillEnter {
       }
     } finally {
       this.pendientes--;
-      if (vigente()) this.terminarScrollInfinito();
+      if (vigente()) this.espera.terminarTrasPintar(this.conScrollInfinito);
     }
   }
 

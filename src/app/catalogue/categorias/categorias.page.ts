@@ -11,6 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { DataService } from '../../core/data.service';
 import { contextoDelLocal } from '../../core/contexto-local';
+import { EsperaDePagina } from '../../shared/espera-de-pagina';
 import { reportarError } from '../../shared/error-report';
 import { usarImagenSustituta } from '../../shared/imagen-sustituta';
 import { Mensajes } from '../../shared/mensajes';
@@ -64,7 +65,7 @@ export class CategoriasPage implements ViewWillEnter {
 
   /** Each reload starts a new one; pages of an older one are dropped. */
   private carga = 0;
-  private scrollInfinito: InfiniteScrollCustomEvent['target'] | undefined;
+  private readonly espera = new EsperaDePagina();
 
   /** The hidden categories are listed on the visibility segment only. */
   private get mostrarCategoriasNoVisibles(): boolean {
@@ -93,7 +94,7 @@ export class CategoriasPage implements ViewWillEnter {
 
   private reiniciarLista(): void {
     this.carga++;
-    this.terminarScrollInfinito();
+    this.espera.terminar();
     this.page = 0;
     this.categorias = [];
     this.bloques = [];
@@ -126,8 +127,8 @@ export class CategoriasPage implements ViewWillEnter {
         this.categorias.length >= this.cantidadTotalCategorias || recibidas.length === 0;
     } catch (err) {
       if (carga !== this.carga) return;
-      this.terminarScrollInfinito();
       this.cargando = false;
+      this.espera.terminarTrasPintar(this.conScrollInfinito);
       await reportarError(
         'Error al obtener las categorias',
         err,
@@ -136,22 +137,12 @@ export class CategoriasPage implements ViewWillEnter {
       );
       return;
     }
-    this.terminarScrollInfinito();
     this.cargando = false;
+    this.espera.terminarTrasPintar(this.conScrollInfinito);
   }
 
   protected obtenerCategoriasScroll(evento: InfiniteScrollCustomEvent): void {
-    if (this.scrollInfinito || !this.conScrollInfinito) {
-      void evento.target.complete();
-      return;
-    }
-    this.scrollInfinito = evento.target;
-    void this.cargarPagina();
-  }
-
-  private terminarScrollInfinito(): void {
-    void this.scrollInfinito?.complete();
-    this.scrollInfinito = undefined;
+    if (this.espera.tomar(evento, this.conScrollInfinito)) void this.cargarPagina();
   }
 
   /** Positions follow the screen order; the typed fields start anew at them. */

@@ -1,14 +1,4 @@
-import {
-  Component,
-  Injector,
-  Input,
-  NgZone,
-  OnDestroy,
-  OnInit,
-  afterNextRender,
-  inject,
-  numberAttribute,
-} from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject, numberAttribute } from '@angular/core';
 import type {
   InfiniteScrollCustomEvent,
   RefresherCustomEvent,
@@ -24,6 +14,7 @@ import { ApiError } from '../../core/api-error';
 import { DataService } from '../../core/data.service';
 import { RespuestaInesperadaError } from '../../core/respuesta-esperada';
 import { EventsService } from '../../core/events.service';
+import { EsperaDePagina } from '../../shared/espera-de-pagina';
 import { reportarError, resumenError } from '../../shared/error-report';
 import { html } from '../../shared/escape-html';
 import { Mensajes } from '../../shared/mensajes';
@@ -67,8 +58,6 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
   private readonly events = inject(EventsService);
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly injector = inject(Injector);
-  private readonly zone = inject(NgZone);
   private readonly ventana = inject(VentanaTarjetas);
   /** The cards drawn in full; the others are empty boxes of their size. */
   protected rango: RangoVentana = this.ventana.rangoActual;
@@ -100,7 +89,7 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
   private busqueda = 0;
   private esperaSiguientePagina: ReturnType<typeof setTimeout> | undefined;
   /** The endless list while a page is on its way on its behalf (it shows its own spinner). */
-  protected scrollInfinito: InfiniteScrollCustomEvent['target'] | undefined;
+  private readonly espera = new EsperaDePagina();
   private readonly suscripciones = new Subscription();
 
   constructor() {
@@ -132,6 +121,10 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
 
   protected get conSeleccionMasiva(): boolean {
     return this.estado === EstadoPedido.Fichado || this.estado === EstadoPedido.Enviado;
+  }
+
+  protected get cargandoSiguiente(): boolean {
+    return this.espera.enCurso;
   }
 
   protected get scrollInfinitoDesactivado(): boolean {
@@ -173,12 +166,7 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
   protected cargarSiguientePagina(event: InfiniteScrollCustomEvent): void {
     // A second firing while a page is on its way would ask for the page after it as well; one
     // just after the end, before the list is switched off, for a page past the end.
-    if (this.scrollInfinito) return;
-    if (this.scrollInfinitoDesactivado) {
-      void event.target.complete();
-      return;
-    }
-    this.scrollInfinito = event.target;
+    if (!this.espera.tomar(event, !this.scrollInfinitoDesactivado)) return;
     const generacion = this.generacion;
     this.esperaSiguientePagina = setTimeout(() => {
       this.esperaSiguientePagina = undefined;
@@ -191,35 +179,7 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
   private cancelarSiguientePagina(): void {
     if (this.esperaSiguientePagina !== undefined) clearTimeout(this.esperaSiguientePagina);
     this.esperaSiguientePagina = undefined;
-    this.terminarScrollInfinito();
-  }
-
-  private terminarScrollInfinito(): void {
-    void this.scrollInfinito?.complete();
-    this.scrollInfinito = undefined;
-  }
-
-  /**
-   * Ends the endless list's wait once the new cards have been painted: ended any earlier, a
-   * scroll would find the end of the list still in reach and ask for a second page at once.
-   */
-  private terminarTrasPintar(): void {
-    const generacion = this.generacion;
-    const siguienteFrame: (hecho: () => void) => void =
-      globalThis.requestAnimationFrame ?? ((hecho) => setTimeout(hecho, 16));
-    afterNextRender(
-      () =>
-        this.zone.runOutsideAngular(() =>
-          // The frame after the render is painted before this timer runs.
-          siguienteFrame(() =>
-            setTimeout(() => {
-              if (generacion === this.generacion)
-                this.zone.run(() => this.terminarScrollInfinito());
-            }),
-          ),
-        ),
-      { injector: this.injector },
-    );
+    this.espera.terminar();
   }
 
   private async obtenerPedidosPorEstado(paraScrollInfinito: boolean): Promise<void> {
@@ -271,7 +231,7 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
       // A newer reload owns the indicator and the endless list.
       if (vigente()) {
         this.cargarLoading = false;
-        if (paraScrollInfinito) this.terminarTrasPintar();
+        if (paraScrollInfinito) this.espera.terminarTrasPintar(!this.scrollInfinitoDesactivado);
       }
     }
   }

@@ -16,6 +16,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { UsuarioService } from '../../core/usuario.service';
+import { EsperaDePagina } from '../../shared/espera-de-pagina';
 import { reportarError, resumenError, textoDeError400 } from '../../shared/error-report';
 import { formatearFecha } from '../../shared/formato';
 import { LoadingComponent } from '../../shared/loading.component';
@@ -92,6 +93,7 @@ export class AsignarUsuariosCuponPage implements OnInit {
   /** Each first page takes a number; a next page of an earlier search is dropped. */
   private busqueda = 0;
   private esperaDias: ReturnType<typeof setTimeout> | undefined;
+  private readonly espera = new EsperaDePagina();
 
   protected readonly muestraMonto = muestraMonto;
 
@@ -163,11 +165,9 @@ export class AsignarUsuariosCuponPage implements OnInit {
   }
 
   protected async cargarSiguientePagina(event: InfiniteScrollCustomEvent): Promise<void> {
-    this.nroPagina++;
-    if (!hayPagina(this.nroPagina, this.cantElementos)) {
-      await event.target.complete();
-      return;
-    }
+    const siguiente = this.nroPagina + 1;
+    if (!this.espera.tomar(event, hayPagina(siguiente, this.cantElementos))) return;
+    this.nroPagina = siguiente;
     const busqueda = this.busqueda;
     try {
       const respuesta = await this.usuarioService.obtenerUsuarios<UsuarioConPedidos>(
@@ -185,9 +185,11 @@ export class AsignarUsuariosCuponPage implements OnInit {
         this.recontar();
       }
     } catch (err) {
+      // The page that failed is asked for again on the next scroll, not skipped.
+      if (busqueda === this.busqueda) this.nroPagina = siguiente - 1;
       await reportarError('Error al cargar usuarios', err, 'Error', 'Error al cargar usuarios');
     } finally {
-      await event.target.complete();
+      this.espera.terminarTrasPintar(!this.finDeLista);
     }
   }
 

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { DataService } from '../../core/data.service';
 import { contextoDelLocal } from '../../core/contexto-local';
+import { EsperaDePagina } from '../../shared/espera-de-pagina';
 import { reportarError } from '../../shared/error-report';
 import { Mensajes } from '../../shared/mensajes';
 import { conFilaEnCurso } from '../../shared/ventana/en-curso';
@@ -60,7 +61,7 @@ export class BannerOfertasPage implements ViewWillEnter {
 
   /** Each restart gets a number; answers to an older one are dropped. */
   private carga = 0;
-  private scrollInfinito: InfiniteScrollCustomEvent['target'] | undefined;
+  private readonly espera = new EsperaDePagina();
   /** Banners whose visibility change is under way: a new set on each change, for the blocks. */
   protected cambiando: ReadonlySet<BannerOferta> = new Set<BannerOferta>();
 
@@ -99,12 +100,9 @@ export class BannerOfertasPage implements ViewWillEnter {
   }
 
   protected onInfiniteScroll(evento: InfiniteScrollCustomEvent): void {
-    if (this.scrollInfinito || this.cargarLoading || !this.conScrollInfinito) {
-      void evento.target.complete();
-      return;
+    if (this.espera.tomar(evento, !this.cargarLoading && this.conScrollInfinito)) {
+      void this.obtenerBannersDeOferta(false);
     }
-    this.scrollInfinito = evento.target;
-    void this.obtenerBannersDeOferta(false);
   }
 
   // --- loading -------------------------------------------------------------------------------
@@ -112,7 +110,7 @@ export class BannerOfertasPage implements ViewWillEnter {
   private async obtenerBannersDeOferta(reiniciar: boolean): Promise<void> {
     if (reiniciar) {
       this.carga++;
-      this.terminarScrollInfinito();
+      this.espera.terminar();
       this.page = 0;
       this.busquedaVacia = false;
       // A restart may page again, whatever the previous search reached.
@@ -148,6 +146,8 @@ export class BannerOfertasPage implements ViewWillEnter {
       this.finBusqueda = esFinBusqueda(this.bannersDeOferta.length, totalCount, recibidos.length);
     } catch (err) {
       if (!vigente()) return;
+      // The error switches the endless list off while its message shows: its wait ends first.
+      this.espera.terminar();
       this.hayError = true;
       await reportarError(
         'Error al obtener los banners de ofertas',
@@ -158,14 +158,9 @@ export class BannerOfertasPage implements ViewWillEnter {
     } finally {
       if (vigente()) {
         this.cargarLoading = false;
-        this.terminarScrollInfinito();
+        this.espera.terminarTrasPintar(this.conScrollInfinito);
       }
     }
-  }
-
-  private terminarScrollInfinito(): void {
-    void this.scrollInfinito?.complete();
-    this.scrollInfinito = undefined;
   }
 
   // --- on a banner ---------------------------------------------------------------------------

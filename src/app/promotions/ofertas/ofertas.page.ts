@@ -12,6 +12,7 @@ import { ArticulosService } from '../../catalogue/articulos.service';
 import { SIN_FOTO } from '../../catalogue/articulos/tarjeta-articulo.component';
 import { DataService } from '../../core/data.service';
 import { contextoDelLocal } from '../../core/contexto-local';
+import { EsperaDePagina } from '../../shared/espera-de-pagina';
 import { reportarError } from '../../shared/error-report';
 import { formatearFecha, formatearMonto } from '../../shared/formato';
 import { usarImagenSustituta } from '../../shared/imagen-sustituta';
@@ -65,7 +66,7 @@ export class OfertasPage implements ViewWillEnter {
 
   /** Each restart gets a number; answers to an older one are dropped. */
   private carga = 0;
-  private scrollInfinito: InfiniteScrollCustomEvent['target'] | undefined;
+  private readonly espera = new EsperaDePagina();
 
   protected get editando(): boolean {
     return !this.reorderDisabled;
@@ -85,7 +86,7 @@ export class OfertasPage implements ViewWillEnter {
 
   protected lanzarBusqueda(): Promise<void> {
     this.carga++;
-    this.terminarScrollInfinito();
+    this.espera.terminar();
     this.busquedaAMostrar = [];
     this.articulosPrevisualizacion = [];
     this.ordenes = [];
@@ -95,12 +96,9 @@ export class OfertasPage implements ViewWillEnter {
   }
 
   protected cargarSiguientePagina(evento: InfiniteScrollCustomEvent): void {
-    if (this.scrollInfinito || this.cargarLoading || !this.conScrollInfinito) {
-      void evento.target.complete();
-      return;
+    if (this.espera.tomar(evento, !this.cargarLoading && this.conScrollInfinito)) {
+      void this.obtenerOfertas(this.carga, this.page + 1);
     }
-    this.scrollInfinito = evento.target;
-    void this.obtenerOfertas(this.carga, this.page + 1);
   }
 
   private async obtenerOfertas(carga: number, page: number): Promise<void> {
@@ -135,7 +133,7 @@ export class OfertasPage implements ViewWillEnter {
     } finally {
       if (vigente()) {
         this.cargarLoading = false;
-        this.terminarScrollInfinito();
+        this.espera.terminarTrasPintar(this.conScrollInfinito);
       }
     }
   }
@@ -161,11 +159,6 @@ export class OfertasPage implements ViewWillEnter {
     numerar(this.busquedaAMostrar);
     this.ordenes = this.busquedaAMostrar.map((a) => String(a.prioridad));
     this.articulosPrevisualizacion = this.busquedaAMostrar.slice(0, VISIBLES_EN_INICIO);
-  }
-
-  private terminarScrollInfinito(): void {
-    void this.scrollInfinito?.complete();
-    this.scrollInfinito = undefined;
   }
 
   // --- moving rows ---------------------------------------------------------------------------

@@ -3,6 +3,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { DataService } from '../../../core/data.service';
+import { EsperaDePagina } from '../../../shared/espera-de-pagina';
 import { reportarError, textoDeError400 } from '../../../shared/error-report';
 import { Mensajes } from '../../../shared/mensajes';
 import { BloqueDeFilas, bloquesDeFilas } from '../../../shared/ventana/filas-en-ventana';
@@ -33,7 +34,7 @@ export class TipoImagenesPage implements OnInit {
    */
   protected bloques: BloqueDeFilas<Celda>[] = bloquesDeFilas<Celda>([AGREGAR, SIN_IMAGENES]);
   /** The endless list's load under way: its spinner shows below the grid, which stays. */
-  private scrollInfinito: InfiniteScrollCustomEvent['target'] | undefined;
+  private readonly espera = new EsperaDePagina();
   private page = 0;
   private readonly size = 20;
   protected noHayImagenes = true;
@@ -54,7 +55,7 @@ export class TipoImagenesPage implements OnInit {
   }
 
   protected get cargandoSiguiente(): boolean {
-    return this.scrollInfinito !== undefined;
+    return this.espera.enCurso;
   }
 
   private vaciar(): void {
@@ -101,18 +102,12 @@ export class TipoImagenesPage implements OnInit {
       this.cargarLoading = false;
       // The list stays enabled while its page loads: disabling it would forget that it fired, and
       // it would never fire again.
-      const scroll = this.scrollInfinito;
-      this.scrollInfinito = undefined;
-      await scroll?.complete();
+      this.espera.terminarTrasPintar(!this.finCargaImagenes);
     }
   }
 
   protected async infiniteScroll(evento: InfiniteScrollCustomEvent): Promise<void> {
-    if (this.cargarLoading || this.finCargaImagenes) {
-      await evento.target.complete();
-      return;
-    }
-    this.scrollInfinito = evento.target;
+    if (!this.espera.tomar(evento, !this.cargarLoading && !this.finCargaImagenes)) return;
     this.page++;
     await this.obtenerImagenes();
   }
