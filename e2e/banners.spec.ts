@@ -13,7 +13,7 @@ import {
   esperarDialogo,
   llamadas,
 } from './support/tienda';
-import { animacionesTerminadas, listaEnReposo } from './support/quietud';
+import { LISTA_CARGANDO, animacionesTerminadas, listaEnReposo } from './support/quietud';
 
 /*
  * The banner list against the demo data: Tendalia Centro (codigoLocal 1) has 12 banners, valid in
@@ -173,6 +173,34 @@ test('filters and sorts restart at page 0, and a later search can page again', a
   await abrirEntrada(page, 'Banner Ofertas');
   await expect(banners(page)).toHaveCount(5);
   expect((await listados()).map(consulta)).toEqual([pagina(0)]);
+});
+
+test("a late next page shows the list's spinner below the rows, which stay where they are", async ({
+  page,
+}) => {
+  await abrirBanners(page);
+  await standIn.fault({ method: 'GET', path: B, delayMs: 3000, times: 1 });
+  const primera = banners(page).first();
+  const cargando = activa(page).locator(LISTA_CARGANDO);
+  const antes = await primera.evaluate((fila) => fila.getBoundingClientRect().top);
+  await hastaElFinal(page);
+  await expect(cargando).toBeVisible();
+  await expect(activa(page).locator('ion-infinite-scroll-content')).toContainText(
+    'Cargando ofertas',
+  );
+  // Read at once, while the page is still on its way (checked after): no bar above the rows,
+  // and only the scroll to the end moved them.
+  const loadingArriba = await activa(page).locator('app-loading').count();
+  const desplazada = await activa(page)
+    .locator('ion-content')
+    .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
+  const despues = await primera.evaluate((fila) => fila.getBoundingClientRect().top);
+  expect(await cargando.count()).toBe(1);
+  expect(loadingArriba).toBe(0);
+  expect(despues).toBeCloseTo(antes - desplazada, 0);
+
+  await expect(banners(page)).toHaveCount(10);
+  await expect(cargando).toHaveCount(0);
 });
 
 test('shows and hides a banner; a refused change goes back; offline too', async ({ page }) => {

@@ -13,7 +13,7 @@ import {
   esperarDialogo,
   llamadas,
 } from './support/tienda';
-import { animacionesTerminadas } from './support/quietud';
+import { LISTA_CARGANDO, animacionesTerminadas } from './support/quietud';
 
 /*
  * The offer order against the demo catalogue: Tendalia Centro (codigoLocal 1) has more than 25
@@ -87,6 +87,29 @@ test('lists the visible offers 25 at a time, the first ten apart, and pages to t
     'empresa=10&local=1&page=1&size=25&visible=true&oferta=true',
   ]);
   await captura(page, 'fin');
+});
+
+test('a late next page loads below the rows: they stay on screen, where the user left them', async ({
+  page,
+}) => {
+  await abrirOfertas(page);
+  await standIn.fault({ method: 'GET', path: A, delayMs: 3000, times: 1 });
+  await hastaElFinal(page);
+  const cargando = activa(page).locator(LISTA_CARGANDO);
+  await expect(cargando).toBeVisible();
+  // Read at once, while the page is still on its way (checked after).
+  const filasMientras = await filas(page).count();
+  const loadingArriba = await activa(page).locator('app-loading').count();
+  const desplazada = await activa(page)
+    .locator('ion-content')
+    .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
+  expect(await cargando.count()).toBe(1);
+  expect(filasMientras).toBe(25);
+  expect(loadingArriba).toBe(0);
+  expect(desplazada).toBeGreaterThan(0);
+
+  await expect(fin(page)).toHaveText('Fin de resultados.');
+  expect(await filas(page).count()).toBeGreaterThan(25);
 });
 
 test('a drag moves an offer and the check mark saves every loaded position', async ({ page }) => {

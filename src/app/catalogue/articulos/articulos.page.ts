@@ -103,6 +103,11 @@ export class ArticulosPage implements ViewWillEnter {
       });
   }
 
+  /** A next page is on its way for the endless list (or its rows are being drawn). */
+  protected get cargandoSiguiente(): boolean {
+    return this.espera.enCurso;
+  }
+
   protected get cargarLoading(): boolean {
     return this.pendientes > 0;
   }

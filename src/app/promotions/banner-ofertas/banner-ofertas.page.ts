@@ -65,6 +65,11 @@ export class BannerOfertasPage implements ViewWillEnter {
   /** Banners whose visibility change is under way: a new set on each change, for the blocks. */
   protected cambiando: ReadonlySet<BannerOferta> = new Set<BannerOferta>();
 
+  /** A next page is on its way for the endless list (or its rows are being drawn). */
+  protected get cargandoSiguiente(): boolean {
+    return this.espera.enCurso;
+  }
+
   protected get conScrollInfinito(): boolean {
     return !this.finBusqueda && !this.hayError && !this.busquedaVacia;
   }
@@ -149,6 +154,7 @@ export class BannerOfertasPage implements ViewWillEnter {
       // The error switches the endless list off while its message shows: its wait ends first.
       this.espera.terminar();
       this.hayError = true;
+      this.cargarLoading = false;
       await reportarError(
         'Error al obtener los banners de ofertas',
         err,

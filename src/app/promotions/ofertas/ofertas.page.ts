@@ -72,6 +72,11 @@ export class OfertasPage implements ViewWillEnter {
     return !this.reorderDisabled;
   }
 
+  /** A next page is on its way for the endless list (or its rows are being drawn). */
+  protected get cargandoSiguiente(): boolean {
+    return this.espera.enCurso;
+  }
+
   protected get conScrollInfinito(): boolean {
     return !this.finBusqueda && !this.busquedaError && !this.busquedaSinResultado;
   }
