@@ -13,8 +13,8 @@ function siguienteFrame(hecho: () => void): void {
 /**
  * An endless list's wait for its next page. While it lasts the list shows its spinner and fires
  * no more. A page that came ends it once its rows are painted: ended any earlier, a scroll in the
- * frame before they are drawn (the loading indicator that appears above the rows moves the scroll
- * position) finds the end of the list still in reach and asks for one more page at once.
+ * frame before they are drawn (one the browser makes to keep its place as the content changes,
+ * say) finds the end of the list still in reach and asks for one more page at once.
  *
  * Made in an injection context, as a screen's field.
  */
@@ -44,7 +44,7 @@ export class EsperaDePagina {
     return true;
   }
 
-  /** Ends the wait now: a restart, or a firing that asked for nothing. */
+  /** Ends the wait now: a restart, or a failure that switches the list off before its message. */
   terminar(): void {
     this.vuelta++;
     const lista = this.lista;
@@ -55,8 +55,8 @@ export class EsperaDePagina {
   /**
    * Ends the wait once the screen has drawn what the page brought, and that frame is painted.
    * `sigueActiva` is false when this render switches the list off (its end, a failure): then the
-   * wait ends at once, while the list still counts as loading. The framework forgets a firing
-   * that a list switched off had not finished, and the list would never fire again.
+   * wait ends at once, while the list still counts as loading. Switched off first, the list would
+   * keep its firing unfinished (`complete()` then does nothing) and never fire again.
    */
   terminarTrasPintar(sigueActiva: boolean): void {
     if (!this.lista) return;
