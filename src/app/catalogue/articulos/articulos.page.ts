@@ -89,7 +89,7 @@ export class ArticulosPage implements ViewWillEnter {
 
   /** Each search gets a number; answers to an older one are dropped. */
   private busqueda = 0;
-  private readonly espera = new EsperaDePagina();
+  protected readonly espera = new EsperaDePagina();
   /** Set while the endless list rests after a page that failed (see `pausarScrollInfinito`). */
   private pausaTrasFallo: ReturnType<typeof setTimeout> | undefined;
 
@@ -101,11 +101,6 @@ export class ArticulosPage implements ViewWillEnter {
         this.huboRedireccionPorEscaneo = !!codigo;
         if (codigo) this.elementoABuscar = codigo;
       });
-  }
-
-  /** A next page is on its way for the endless list (or its rows are being drawn). */
-  protected get cargandoSiguiente(): boolean {
-    return this.espera.enCurso;
   }
 
   protected get cargarLoading(): boolean {

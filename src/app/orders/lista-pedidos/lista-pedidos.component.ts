@@ -89,7 +89,7 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
   private busqueda = 0;
   private esperaSiguientePagina: ReturnType<typeof setTimeout> | undefined;
   /** The endless list while a page is on its way on its behalf (it shows its own spinner). */
-  private readonly espera = new EsperaDePagina();
+  protected readonly espera = new EsperaDePagina();
   private readonly suscripciones = new Subscription();
 
   constructor() {
@@ -121,10 +121,6 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
 
   protected get conSeleccionMasiva(): boolean {
     return this.estado === EstadoPedido.Fichado || this.estado === EstadoPedido.Enviado;
-  }
-
-  protected get cargandoSiguiente(): boolean {
-    return this.espera.enCurso;
   }
 
   protected get scrollInfinitoDesactivado(): boolean {

@@ -61,14 +61,9 @@ export class BannerOfertasPage implements ViewWillEnter {
 
   /** Each restart gets a number; answers to an older one are dropped. */
   private carga = 0;
-  private readonly espera = new EsperaDePagina();
+  protected readonly espera = new EsperaDePagina();
   /** Banners whose visibility change is under way: a new set on each change, for the blocks. */
   protected cambiando: ReadonlySet<BannerOferta> = new Set<BannerOferta>();
-
-  /** A next page is on its way for the endless list (or its rows are being drawn). */
-  protected get cargandoSiguiente(): boolean {
-    return this.espera.enCurso;
-  }
 
   protected get conScrollInfinito(): boolean {
     return !this.finBusqueda && !this.hayError && !this.busquedaVacia;

@@ -66,15 +66,10 @@ export class OfertasPage implements ViewWillEnter {
 
   /** Each restart gets a number; answers to an older one are dropped. */
   private carga = 0;
-  private readonly espera = new EsperaDePagina();
+  protected readonly espera = new EsperaDePagina();
 
   protected get editando(): boolean {
     return !this.reorderDisabled;
-  }
-
-  /** A next page is on its way for the endless list (or its rows are being drawn). */
-  protected get cargandoSiguiente(): boolean {
-    return this.espera.enCurso;
   }
 
   protected get conScrollInfinito(): boolean {

@@ -34,7 +34,7 @@ export class TipoImagenesPage implements OnInit {
    */
   protected bloques: BloqueDeFilas<Celda>[] = bloquesDeFilas<Celda>([AGREGAR, SIN_IMAGENES]);
   /** The endless list's load under way: its spinner shows below the grid, which stays. */
-  private readonly espera = new EsperaDePagina();
+  protected readonly espera = new EsperaDePagina();
   private page = 0;
   private readonly size = 20;
   protected noHayImagenes = true;
@@ -52,10 +52,6 @@ export class TipoImagenesPage implements OnInit {
     }
     this.vaciar();
     await this.obtenerImagenes();
-  }
-
-  protected get cargandoSiguiente(): boolean {
-    return this.espera.enCurso;
   }
 
   private vaciar(): void {
