@@ -28,6 +28,8 @@ test.beforeEach(async () => {
 // --- helpers ---------------------------------------------------------------------------------
 
 const tarjetas = (page: Page) => activa(page).locator('app-tarjeta-articulo');
+/** Every article listed, its card drawn or not (far from the screen it is an empty box). */
+const listados = (page: Page) => activa(page).locator('app-bloque-articulos .fila-en-ventana');
 const tarjeta = (page: Page, descripcion: string) =>
   tarjetas(page).filter({ has: page.getByRole('heading', { name: descripcion, exact: true }) });
 const cabeceras = (page: Page) => activa(page).locator('.cabecera-grupo b');
@@ -94,7 +96,7 @@ test.describe('search by description', () => {
     await buscar(page, 'a');
     await expect(tarjetas(page)).toHaveCount(25);
     await alFinal(page);
-    await expect(tarjetas(page)).toHaveCount(50);
+    await expect(listados(page)).toHaveCount(50);
     const paginas = (await busquedas()).map((r) => new URLSearchParams(consulta(r)).get('page'));
     expect(paginas.slice(0, 2)).toEqual(['0', '1']);
     expect(paginas).toEqual(paginas.map((_p, i) => String(i)));
@@ -128,7 +130,7 @@ test.describe('search by description', () => {
         (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
       );
     await alFinal(page);
-    await expect.poll(() => tarjetas(page).count()).toBeGreaterThanOrEqual(50);
+    await expect.poll(() => listados(page).count()).toBeGreaterThanOrEqual(50);
     await expect(activa(page).getByText('Error cargando los artículos')).toBeHidden();
     // The page that failed offline never reached the stand-in; the next scroll asked for it.
     const paginas = (await busquedas()).map((r) => new URLSearchParams(consulta(r)).get('page'));

@@ -42,6 +42,12 @@ import { SIN_FOTO } from './tarjeta-articulo.component';
 const PAUSA_TRAS_FALLO_MS = 1000;
 
 /**
+ * The cards' window: a card is as tall as several plain rows, so fewer of them drawn around the
+ * screen still cover some screens, and a page that comes is drawn a few cards per frame.
+ */
+const VENTANA_ARTICULOS = { alrededor: 25, porCuadro: 3 };
+
+/**
  * The store's articles, found by description (paged and grouped by category, optionally within
  * one category), by barcode (typed, or scanned on an Android device) or by internal code; each
  * can be shown or hidden in the consumer app. A scanned code comes back in "codigo-barras".
@@ -51,7 +57,7 @@ const PAUSA_TRAS_FALLO_MS = 1000;
   standalone: false,
   templateUrl: './articulos.page.html',
   styleUrl: './articulos.page.scss',
-  providers: proveerVentanaDeFilas(),
+  providers: proveerVentanaDeFilas(VENTANA_ARTICULOS),
 })
 export class ArticulosPage implements ViewWillEnter {
   private readonly articulosService = inject(ArticulosService);

@@ -1,5 +1,6 @@
 import { Directive, ElementRef, OnChanges, OnDestroy, OnInit, inject, input } from '@angular/core';
 
+import { FilaPorDibujar } from './dibujo-por-cuadros';
 import { BloqueDeFilas } from './filas-en-ventana';
 import {
   BloqueEnVentana,
@@ -11,9 +12,7 @@ import {
 } from './ventana-tarjetas';
 
 /** What a block needs of one of its rows. */
-export interface FilaDeBloque {
-  ponerDibujada(dibujada: boolean): void;
-}
+export type FilaDeBloque = FilaPorDibujar;
 
 const dentro = (rango: RangoVentana, lugar: number) => lugar >= rango.desde && lugar < rango.hasta;
 
@@ -64,11 +63,13 @@ export class BloqueEnVentanaDirective implements OnChanges, OnInit, OnDestroy {
   colocar(fila: FilaDeBloque, antes: number | undefined, ahora: number): void {
     if (antes !== undefined) this.quitar(fila, antes);
     this.filas.set(ahora, fila);
-    fila.ponerDibujada(dentro(this.corte, ahora));
+    if (dentro(this.corte, ahora)) this.dibujar(fila);
+    else this.dejarSinDibujar(fila);
   }
 
   quitar(fila: FilaDeBloque, lugar: number): void {
     if (this.filas.get(lugar) === fila) this.filas.delete(lugar);
+    this.ventana?.noDibujar(fila);
   }
 
   private recortar(rango: RangoVentana): void {
@@ -76,9 +77,24 @@ export class BloqueEnVentanaDirective implements OnChanges, OnInit, OnDestroy {
     const viejo = this.corte;
     if (mismoRango(nuevo, viejo)) return;
     this.corte = nuevo;
-    for (let i = viejo.desde; i < viejo.hasta; i++)
-      if (!dentro(nuevo, i)) this.filas.get(i)?.ponerDibujada(false);
-    for (let i = nuevo.desde; i < nuevo.hasta; i++)
-      if (!dentro(viejo, i)) this.filas.get(i)?.ponerDibujada(true);
+    for (let i = viejo.desde; i < viejo.hasta; i++) {
+      const fila = this.filas.get(i);
+      if (fila && !dentro(nuevo, i)) this.dejarSinDibujar(fila);
+    }
+    for (let i = nuevo.desde; i < nuevo.hasta; i++) {
+      const fila = this.filas.get(i);
+      if (fila && !dentro(viejo, i)) this.dibujar(fila);
+    }
+  }
+
+  /** Through the window, which may leave it for a frame to come when many rows enter at once. */
+  private dibujar(fila: FilaDeBloque): void {
+    if (this.ventana) this.ventana.dibujarPronto(fila);
+    else fila.ponerDibujada(true);
+  }
+
+  private dejarSinDibujar(fila: FilaDeBloque): void {
+    this.ventana?.noDibujar(fila);
+    fila.ponerDibujada(false);
   }
 }

@@ -1,7 +1,7 @@
 import { Component, signal, viewChildren } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { BloqueEnVentanaDirective } from './bloque-en-ventana.directive';
+import { BloqueEnVentanaDirective, FilaDeBloque } from './bloque-en-ventana.directive';
 import { FilaEnVentanaDirective } from './fila-en-ventana.directive';
 import { BloqueDeFilas, bloquesDeFilas } from './filas-en-ventana';
 import { BloqueEnVentana, RangoVentana, VentanaTarjetas } from './ventana-tarjetas';
@@ -141,6 +141,8 @@ describe('FilaEnVentanaDirective in blocks', () => {
     dejarDeObservar: vi.fn(),
     observarBloque: (_: Element, bloque: BloqueEnVentana) => bloques.push(bloque),
     dejarDeObservarBloque: vi.fn(),
+    dibujarPronto: (fila: FilaDeBloque) => fila.ponerDibujada(true),
+    noDibujar: vi.fn(),
   };
   /** What the window does with a new range. */
   const moverA = (rango: RangoVentana) => {

@@ -1,7 +1,9 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { FilaPorDibujar } from './dibujo-por-cuadros';
 import {
+  FILAS_POR_CUADRO,
   MARGEN_VENTANA,
   NINGUNA,
   RangoVentana,
@@ -227,6 +229,61 @@ describe('VentanaTarjetas', () => {
       verBloques([1, true]);
       expect(rangos.at(-1)).toEqual({ desde: 60 - MARGEN_VENTANA, hasta: 120 + MARGEN_VENTANA });
     });
+  });
+});
+
+describe('VentanaTarjetas with rows drawn a few per frame', () => {
+  let cuadros: FrameRequestCallback[];
+
+  beforeEach(() => {
+    cuadros = [];
+    vi.stubGlobal('IntersectionObserver', InterseccionFalsa);
+    vi.stubGlobal('ResizeObserver', TamanoFalso);
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => cuadros.push(cb));
+    TestBed.configureTestingModule({
+      providers: [VentanaTarjetas, { provide: FILAS_POR_CUADRO, useValue: 2 }],
+    });
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  const fila = (indice: number, dibujadas: number[], dentro: boolean[]): FilaPorDibujar => {
+    let dibujada = false;
+    return {
+      indice,
+      dibujada: () => dibujada,
+      ponerDibujada: (d) => {
+        dibujada = d;
+        if (d) dibujadas.push(indice);
+        dentro.push(NgZone.isInAngularZone());
+      },
+    };
+  };
+  const cuadro = () => {
+    for (const cb of cuadros.splice(0)) cb(0);
+  };
+
+  it('draws a page that came in frames, the rows nearest those last seen first, inside Angular', () => {
+    const ventana = TestBed.inject(VentanaTarjetas);
+    const elementos = Array.from({ length: 60 }, () => document.createElement('div'));
+    elementos.forEach((el, indice) => ventana.observar(el, { indice, alto: undefined }));
+    InterseccionFalsa.ultima.avisar([{ target: elementos[50], isIntersecting: true }]);
+    const dibujadas: number[] = [];
+    const dentro: boolean[] = [];
+    // Rows on both sides of the one on screen enter at once.
+    const filas = [44, 45, 46, 47, 48, 49, 51, 52, 53].map((i) => fila(i, dibujadas, dentro));
+    for (const f of filas) ventana.dibujarPronto(f);
+    expect(dibujadas).toEqual([44, 45]);
+    ventana.noDibujar(filas[3]);
+    cuadro();
+    expect(dibujadas.slice(2).sort()).toEqual([49, 51]);
+    cuadro();
+    expect(dibujadas.slice(4).sort()).toEqual([48, 52]);
+    cuadro();
+    cuadro();
+    expect(dibujadas).not.toContain(47);
+    expect(dibujadas).toHaveLength(8);
+    expect(dentro.slice(2).every(Boolean)).toBe(true);
   });
 });
 

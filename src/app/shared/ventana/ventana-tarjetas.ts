@@ -1,10 +1,18 @@
 import { Injectable, InjectionToken, NgZone, OnDestroy, inject, signal } from '@angular/core';
 
+import { DibujoPorCuadros, FilaPorDibujar } from './dibujo-por-cuadros';
+
 /** Cards drawn in full on each side of those on screen; the rest are empty boxes of their size. */
 export const MARGEN_VENTANA = 40;
 
 /** The cards drawn on each side of a window provided with this token instead of the default. */
 export const MARGEN_DE_VENTANA = new InjectionToken<number>('MARGEN_DE_VENTANA');
+
+/**
+ * The rows of a block drawn in one frame at most, when many enter the window at once (see
+ * `DibujoPorCuadros`); without it, all at once.
+ */
+export const FILAS_POR_CUADRO = new InjectionToken<number>('FILAS_POR_CUADRO');
 
 /** The height taken by a card never drawn yet, until one has been measured. */
 const ALTO_ESTIMADO = 440;
@@ -78,6 +86,10 @@ export class VentanaTarjetas implements OnDestroy {
   private oyente: ((rango: RangoVentana) => void) | undefined;
   private interseccion: IntersectionObserver | undefined;
   private tamano: ResizeObserver | undefined;
+  /** The first and last rows on screen when last seen, for the order in which rows are drawn. */
+  private primeraVista = 0;
+  private ultimaVista = 0;
+  private dibujo: DibujoPorCuadros | undefined;
 
   constructor() {
     // Without these (an old engine, a test without layout) every card is drawn in full.
@@ -99,6 +111,25 @@ export class VentanaTarjetas implements OnDestroy {
         }
       });
     });
+    const porCuadro = inject(FILAS_POR_CUADRO, { optional: true });
+    if (porCuadro) {
+      this.dibujo = new DibujoPorCuadros(porCuadro, (i) => this.distanciaAPantalla(i), {
+        pedirCuadro: (alCuadro) =>
+          this.zone.runOutsideAngular(() => requestAnimationFrame(alCuadro)),
+        entrar: (dibujar) => this.zone.run(dibujar),
+      });
+    }
+  }
+
+  /** A row of a block entered the range: drawn now, or in a frame to come when many enter at once. */
+  dibujarPronto(fila: FilaPorDibujar): void {
+    if (this.dibujo) this.dibujo.dibujar(fila);
+    else fila.ponerDibujada(true);
+  }
+
+  /** A row of a block left the range, or the list, maybe before it was drawn. */
+  noDibujar(fila: FilaPorDibujar): void {
+    this.dibujo?.olvidar(fila);
   }
 
   /** The height of a box for a card never drawn: the last height measured. */
@@ -119,6 +150,7 @@ export class VentanaTarjetas implements OnDestroy {
   reiniciar(): RangoVentana {
     this.enPantalla.clear();
     this.bloquesEnPantalla.clear();
+    this.primeraVista = this.ultimaVista = 0;
     if (this.interseccion) this.rango = rangoInicial(this.margen);
     this.rangoSenal.set(this.rango);
     this.avisarBloques();
@@ -172,6 +204,12 @@ export class VentanaTarjetas implements OnDestroy {
     this.enPantalla.clear();
     this.bloques.clear();
     this.bloquesEnPantalla.clear();
+    this.dibujo?.vaciar();
+  }
+
+  private distanciaAPantalla(indice: number): number {
+    if (indice < this.primeraVista) return this.primeraVista - indice;
+    return Math.max(0, indice - this.ultimaVista);
   }
 
   private alCambiarVisibles(cambios: IntersectionObserverEntry[]): void {
@@ -204,6 +242,8 @@ export class VentanaTarjetas implements OnDestroy {
     }
     // Nothing on screen (the page is hidden behind another): the range stays.
     if (ultima < 0) return;
+    this.primeraVista = primera;
+    this.ultimaVista = ultima;
     const nuevo = rangoVentana(primera, ultima, this.margen);
     if (mismoRango(nuevo, this.rango)) return;
     this.rango = nuevo;
