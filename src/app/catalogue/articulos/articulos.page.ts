@@ -37,6 +37,7 @@ import {
   textoSinResultado,
 } from './reglas-articulos';
 import { SIN_FOTO } from './tarjeta-articulo.component';
+import { TarjetasArticuloReusables } from './tarjetas-articulo-reusables';
 
 /** How long the endless list rests after a page that failed. */
 const PAUSA_TRAS_FALLO_MS = 1000;
@@ -57,7 +58,7 @@ const VENTANA_ARTICULOS = { alrededor: 25, porCuadro: 3 };
   standalone: false,
   templateUrl: './articulos.page.html',
   styleUrl: './articulos.page.scss',
-  providers: proveerVentanaDeFilas(VENTANA_ARTICULOS),
+  providers: [...proveerVentanaDeFilas(VENTANA_ARTICULOS), TarjetasArticuloReusables],
 })
 export class ArticulosPage implements ViewWillEnter {
   private readonly articulosService = inject(ArticulosService);
@@ -374,8 +375,9 @@ export class ArticulosPage implements ViewWillEnter {
       });
     } catch (err) {
       this.pendientes--;
+      // The card puts its switch back to the stored value: its element may show another article
+      // by now, as cards are reused.
       this.marcarCambiando(articulo, false);
-      interruptor.checked = articulo.visibleAppMovil;
       await reportarError(
         'Error al intentar cambiar la visibilidad del articulo',
         err,

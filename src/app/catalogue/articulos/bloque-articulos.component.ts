@@ -1,7 +1,15 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  inject,
+} from '@angular/core';
 
 import { BloqueDeFilas } from '../../shared/ventana/filas-en-ventana';
 import { Articulo } from '../articulo.model';
+import { DuenoDeTarjetaArticulo, TarjetasArticuloReusables } from './tarjetas-articulo-reusables';
 
 /** The switch of an article's card that changed. */
 export interface CambioDeVisibilidad {
@@ -10,10 +18,10 @@ export interface CambioDeVisibilidad {
 }
 
 /**
- * One block of the article list's cards. It is checked only when one of its inputs changes, an
- * event comes from one of its cards, or the list's window draws or drops one of its rows (each
- * row reads the window's range): a check of the page, made each time the window moves, skips
- * every other block however long the list grows.
+ * One block of the article list's cards. It is checked only when one of its inputs changes, or
+ * the list's window draws or drops one of its rows (each row reads the window's range): a check
+ * of the page, made each time the window moves, skips every other block however long the list
+ * grows. A drawn row shows a card taken from the list's reusable cards.
  */
 @Component({
   selector: 'app-bloque-articulos',
@@ -21,16 +29,12 @@ export interface CambioDeVisibilidad {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (articulo of bloque.filas; track articulo.id; let j = $index) {
-      <div [appFilaEnVentana]="bloque.inicio + j" #fila="filaEnVentana">
-        @if (fila.dibujada()) {
-          <app-tarjeta-articulo
-            [articulo]="articulo"
-            [cambiando]="cambiando.has(articulo.id)"
-            (editar)="editar.emit($event)"
-            (cambiarVisibilidad)="cambiarVisibilidad.emit({ articulo, evento: $event })"
-          ></app-tarjeta-articulo>
-        }
-      </div>
+      <div
+        [appFilaEnVentana]="bloque.inicio + j"
+        [appComponenteEnFila]="tarjetas"
+        [componenteEntradas]="{ articulo: articulo, cambiando: cambiando.has(articulo.id) }"
+        [componenteDueno]="dueno"
+      ></div>
     }
   `,
 })
@@ -40,4 +44,10 @@ export class BloqueArticulosComponent {
   @Input() cambiando: ReadonlySet<number> = new Set();
   @Output() readonly editar = new EventEmitter<Articulo>();
   @Output() readonly cambiarVisibilidad = new EventEmitter<CambioDeVisibilidad>();
+
+  protected readonly tarjetas = inject(TarjetasArticuloReusables);
+  protected readonly dueno: DuenoDeTarjetaArticulo = {
+    editar: (articulo) => this.editar.emit(articulo),
+    cambiarVisibilidad: (articulo, evento) => this.cambiarVisibilidad.emit({ articulo, evento }),
+  };
 }

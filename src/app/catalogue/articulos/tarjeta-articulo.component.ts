@@ -1,4 +1,13 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+  SimpleChanges,
+  ViewChild,
+} from '@angular/core';
 
 import { usarImagenSustituta } from '../../shared/imagen-sustituta';
 import { Articulo } from '../articulo.model';
@@ -16,7 +25,7 @@ export const SIN_FOTO = 'assets/img/articulosinfoto.jpg';
   templateUrl: './tarjeta-articulo.component.html',
   styleUrl: './tarjeta-articulo.component.scss',
 })
-export class TarjetaArticuloComponent {
+export class TarjetaArticuloComponent implements OnChanges {
   @Input({ required: true }) articulo!: Articulo;
   /** The two lines of the editor's button. */
   @Input() boton: [string, string] = ['Editar', 'articulo'];
@@ -24,6 +33,9 @@ export class TarjetaArticuloComponent {
   @Input() cambiando = false;
   @Output() readonly editar = new EventEmitter<Articulo>();
   @Output() readonly cambiarVisibilidad = new EventEmitter<Event>();
+
+  @ViewChild('interruptor', { static: true })
+  private readonly interruptor!: ElementRef<HTMLInputElement>;
 
   /** The texts of the prices of `articulo`, worked out once per article given. */
   private preciosDe: { articulo: Articulo; precios: PreciosArticulo } | undefined;
@@ -38,6 +50,18 @@ export class TarjetaArticuloComponent {
       this.preciosDe = { articulo: this.articulo, precios: preciosArticulo(this.articulo) };
     }
     return this.preciosDe.precios;
+  }
+
+  /**
+   * The switch shows the stored visibility once a change ends (the back end may have refused it)
+   * and when the card gets another article (a card is reused as the list scrolls). A tap moves
+   * the switch's own state, which its binding does not see while the stored value is the same.
+   */
+  ngOnChanges(cambios: SimpleChanges): void {
+    const cambio = (nombre: string) => cambios[nombre] && !cambios[nombre].firstChange;
+    if (cambio('articulo') || (cambio('cambiando') && !this.cambiando)) {
+      this.interruptor.nativeElement.checked = this.articulo.visibleAppMovil;
+    }
   }
 
   protected get foto(): string {

@@ -1,9 +1,14 @@
 import { BloqueEnVentanaDirective } from './bloque-en-ventana.directive';
+import { ComponenteEnFilaDirective } from './componente-en-fila.directive';
 import { FilaEnVentanaDirective } from './fila-en-ventana.directive';
 import { FILAS_POR_CUADRO, MARGEN_DE_VENTANA, VentanaTarjetas } from './ventana-tarjetas';
 
 /** What a screen imports to window its list: the block and the row directives. */
-export const VENTANA_DE_FILAS = [BloqueEnVentanaDirective, FilaEnVentanaDirective];
+export const VENTANA_DE_FILAS = [
+  BloqueEnVentanaDirective,
+  FilaEnVentanaDirective,
+  ComponenteEnFilaDirective,
+];
 
 /**
  * Rows drawn on each side of those on screen. A row is shorter than an order card, so more of

@@ -1,0 +1,137 @@
+import {
+  Component,
+  EventEmitter,
+  Injectable,
+  Input,
+  OnDestroy,
+  Output,
+  inject,
+  signal,
+} from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { ComponenteEnFilaDirective } from './componente-en-fila.directive';
+import { ComponentesReusables } from './componentes-reusables';
+import { FilaEnVentanaDirective } from './fila-en-ventana.directive';
+import { RangoVentana, VentanaTarjetas } from './ventana-tarjetas';
+
+@Component({
+  selector: 'app-tarjeta-de-prueba',
+  template: `<button type="button" (click)="tocar.emit(texto)">{{ texto }}</button>`,
+})
+class TarjetaDePrueba {
+  static hechas = 0;
+  @Input() texto = '';
+  @Output() readonly tocar = new EventEmitter<string>();
+  constructor() {
+    TarjetaDePrueba.hechas++;
+  }
+}
+
+interface Dueno {
+  tocar(texto: string): void;
+}
+
+@Injectable()
+class Reusables extends ComponentesReusables<TarjetaDePrueba, Dueno> implements OnDestroy {
+  constructor() {
+    super(TarjetaDePrueba, (t, dueno) => t.tocar.subscribe((x) => dueno()?.tocar(x)), 10);
+  }
+  ngOnDestroy(): void {
+    this.vaciar();
+  }
+}
+
+@Component({
+  imports: [FilaEnVentanaDirective, ComponenteEnFilaDirective],
+  providers: [Reusables],
+  template: `
+    @for (texto of textos; track $index) {
+      <div
+        [appFilaEnVentana]="$index"
+        [appComponenteEnFila]="reusables"
+        [componenteEntradas]="{ texto: texto }"
+        [componenteDueno]="dueno"
+      ></div>
+    }
+  `,
+})
+class ListaDePrueba {
+  textos = ['a', 'b', 'c', 'd'];
+  readonly reusables = inject(Reusables);
+  readonly tocadas: string[] = [];
+  readonly dueno: Dueno = { tocar: (x) => this.tocadas.push(x) };
+}
+
+describe('ComponenteEnFilaDirective', () => {
+  const rango = signal<RangoVentana>({ desde: 0, hasta: 2 });
+
+  beforeEach(() => {
+    rango.set({ desde: 0, hasta: 2 });
+    TarjetaDePrueba.hechas = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: VentanaTarjetas,
+          useValue: {
+            rangoVisible: rango.asReadonly(),
+            altoTipico: 50,
+            observar: () => undefined,
+            seguir: () => undefined,
+            dejarDeObservar: () => undefined,
+          },
+        },
+      ],
+    });
+  });
+
+  const montar = () => {
+    const fixture = TestBed.createComponent(ListaDePrueba);
+    fixture.detectChanges();
+    const filas = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('.fila-en-ventana')].map(
+        (f) => f.textContent?.trim() ?? '',
+      );
+    return { fixture, filas };
+  };
+
+  it('puts a card in each drawn row, and reuses the cards of the rows that leave', () => {
+    const { fixture, filas } = montar();
+    expect(filas()).toEqual(['a', 'b', '', '']);
+    rango.set({ desde: 2, hasta: 4 });
+    fixture.detectChanges();
+    expect(filas()).toEqual(['', '', 'c', 'd']);
+    expect(TarjetaDePrueba.hechas).toBe(2);
+  });
+
+  it('gives the card new inputs, and its outputs to the list while it shows a row', () => {
+    const { fixture, filas } = montar();
+    fixture.componentInstance.textos = ['x', 'b', 'c', 'd'];
+    fixture.detectChanges();
+    expect(filas()).toEqual(['x', 'b', '', '']);
+    rango.set({ desde: 1, hasta: 3 });
+    fixture.detectChanges();
+    const botones = (fixture.nativeElement as HTMLElement).querySelectorAll('button');
+    for (const boton of botones) boton.click();
+    expect(fixture.componentInstance.tocadas).toEqual(['b', 'c']);
+  });
+
+  it('gives every card back when the list goes, and they leave the page', () => {
+    const { fixture } = montar();
+    const tarjetas = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('app-tarjeta-de-prueba'),
+    ];
+    fixture.componentInstance.textos = [];
+    fixture.detectChanges();
+    expect(tarjetas.map((t) => t.isConnected)).toEqual([false, false]);
+    // Taken again for a new list: the ones kept, no new one made.
+    fixture.componentInstance.textos = ['e', 'f'];
+    fixture.detectChanges();
+    expect(TarjetaDePrueba.hechas).toBe(2);
+    expect(
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('app-tarjeta-de-prueba')].map(
+        (t) => t.textContent?.trim(),
+      ),
+    ).toEqual(['e', 'f']);
+  });
+});
