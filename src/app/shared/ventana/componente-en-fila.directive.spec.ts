@@ -19,12 +19,16 @@ import { RangoVentana, VentanaTarjetas } from './ventana-tarjetas';
   selector: 'app-tarjeta-de-prueba',
   template: `<button type="button" (click)="tocar.emit(texto)">{{ texto }}</button>`,
 })
-class TarjetaDePrueba {
+class TarjetaDePrueba implements OnDestroy {
   static hechas = 0;
+  static destruidas = 0;
   @Input() texto = '';
   @Output() readonly tocar = new EventEmitter<string>();
   constructor() {
     TarjetaDePrueba.hechas++;
+  }
+  ngOnDestroy(): void {
+    TarjetaDePrueba.destruidas++;
   }
 }
 
@@ -69,6 +73,7 @@ describe('ComponenteEnFilaDirective', () => {
   beforeEach(() => {
     rango.set({ desde: 0, hasta: 2 });
     TarjetaDePrueba.hechas = 0;
+    TarjetaDePrueba.destruidas = 0;
     TestBed.configureTestingModule({
       providers: [
         {
@@ -133,5 +138,14 @@ describe('ComponenteEnFilaDirective', () => {
         (t) => t.textContent?.trim(),
       ),
     ).toEqual(['e', 'f']);
+  });
+
+  it('destroys its cards, kept or in use, with the screen that provides them', () => {
+    const { fixture } = montar();
+    fixture.componentInstance.textos = ['a'];
+    fixture.detectChanges();
+    expect(TarjetaDePrueba.destruidas).toBe(0);
+    fixture.destroy();
+    expect(TarjetaDePrueba.destruidas).toBe(2);
   });
 });
