@@ -21,6 +21,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LoadingComponent } from '../shared/loading.component';
+import { VENTANA_DE_FILAS } from '../shared/ventana/ventana-de-filas';
 import { FooterListaPedidosComponent } from './footer-lista-pedidos/footer-lista-pedidos.component';
 import { BloqueTarjetasComponent } from './lista-pedidos/bloque-tarjetas.component';
 import { ListaPedidosComponent } from './lista-pedidos/lista-pedidos.component';
@@ -38,6 +39,7 @@ import { TarjetaPedidoComponent } from './tarjeta-pedido/tarjeta-pedido.componen
   ],
   imports: [
     LoadingComponent,
+    VENTANA_DE_FILAS,
     IonBadge,
     IonButton,
     IonButtons,

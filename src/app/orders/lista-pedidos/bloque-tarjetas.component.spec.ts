@@ -1,7 +1,10 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { EstadoPedido } from '../models/estado-pedido';
 import { Pedido } from '../models/pedido.model';
+import { bloquesDeFilas } from '../../shared/ventana/filas-en-ventana';
+import { RangoVentana, VentanaTarjetas } from '../../shared/ventana/ventana-tarjetas';
 import { PedidosComunModule } from '../pedidos-comun.module';
 import { BloqueTarjetasComponent } from './bloque-tarjetas.component';
 import { TarjetasReusables } from './tarjetas-reusables';
@@ -14,18 +17,37 @@ const pedido = (codigoPedido: number): Pedido => ({
 });
 
 describe('BloqueTarjetasComponent', () => {
+  /** The list's window: the cards drawn in full. */
+  const rango = signal<RangoVentana>({ desde: 0, hasta: 0 });
+
   function crear(pedidos: Pedido[], desde: number, hasta: number) {
+    rango.set({ desde, hasta });
     TestBed.configureTestingModule({
       imports: [PedidosComunModule],
-      providers: [TarjetasReusables],
+      providers: [
+        TarjetasReusables,
+        {
+          provide: VentanaTarjetas,
+          useValue: {
+            rangoVisible: rango.asReadonly(),
+            altoTipico: 50,
+            observar: () => undefined,
+            seguir: () => undefined,
+            dejarDeObservar: () => undefined,
+          },
+        },
+      ],
     });
     const fixture = TestBed.createComponent(BloqueTarjetasComponent);
     const poner = (valores: Record<string, unknown>) => {
-      for (const [nombre, valor] of Object.entries(valores))
+      const { desde, hasta, pedidos, ...entradas } = valores;
+      if (desde !== undefined) rango.set({ desde: desde as number, hasta: hasta as number });
+      if (pedidos) fixture.componentRef.setInput('bloque', bloquesDeFilas(pedidos as Pedido[])[0]);
+      for (const [nombre, valor] of Object.entries(entradas))
         fixture.componentRef.setInput(nombre, valor);
       fixture.detectChanges();
     };
-    poner({ pedidos, desde, hasta });
+    poner({ pedidos });
     const host: HTMLElement = fixture.nativeElement;
     const filas = () => [...host.querySelectorAll<HTMLElement>(':scope > .fila-pedido')];
     /** What each row shows: the card's title, or null for an empty box. */
@@ -53,19 +75,27 @@ describe('BloqueTarjetasComponent', () => {
     expect(titulos()).toEqual([null, 'Pedido 2', 'Pedido 3', 'Pedido 4', null]);
   });
 
-  it('makes no more cards than it ever draws at once, however far the window moves', () => {
+  it('stops making cards once it holds enough for the window, however far it moves', () => {
     const pedidos = Array.from({ length: 12 }, (_, i) => pedido(i + 1));
     const { poner, titulos, fixture } = crear(pedidos, 0, 3);
     const vistas = new Set<Element>();
-    for (const desde of [1, 2, 4, 7, 9, 8, 5, 0]) {
-      poner({ desde, hasta: desde + 3 });
-      const esperado = pedidos.map((p, j) =>
-        j >= desde && j < desde + 3 ? `Pedido ${p.codigoPedido}` : null,
-      );
-      expect(titulos()).toEqual(esperado);
-      for (const t of fixture.nativeElement.querySelectorAll('app-tarjeta-pedido')) vistas.add(t);
-    }
-    expect(vistas.size).toBe(3);
+    const recorrer = () => {
+      for (const desde of [1, 2, 4, 7, 9, 8, 5, 0]) {
+        poner({ desde, hasta: desde + 3 });
+        const esperado = pedidos.map((p, j) =>
+          j >= desde && j < desde + 3 ? `Pedido ${p.codigoPedido}` : null,
+        );
+        expect(titulos()).toEqual(esperado);
+        for (const t of fixture.nativeElement.querySelectorAll('app-tarjeta-pedido')) vistas.add(t);
+      }
+    };
+    recorrer();
+    // A row entering above may take its card before the row leaving below gives one back: at
+    // most the cards drawn and those entering in one move.
+    const hechas = vistas.size;
+    expect(hechas).toBeLessThanOrEqual(6);
+    recorrer();
+    expect(vistas.size).toBe(hechas);
 
     // A page appended to the block keeps the cards where they are.
     const antes = [...fixture.nativeElement.querySelectorAll('app-tarjeta-pedido')];

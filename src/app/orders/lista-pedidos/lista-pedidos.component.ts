@@ -23,15 +23,11 @@ import { abrirMapaDireccion } from '../mapa-direccion/abrir-mapa-direccion';
 import { Direccion, Pedido, UsuarioPedido } from '../models/pedido.model';
 import { PedidoService } from '../pedido.service';
 import { contextoDelLocal, idFuncionarioActual } from '../../core/contexto-local';
-import {
-  TARJETAS_POR_BLOQUE,
-  enBloques,
-  rangoEnBloque,
-} from '../../shared/ventana/bloques-tarjetas';
+import { BloqueDeFilas, bloquesDeFilas } from '../../shared/ventana/filas-en-ventana';
 import { esUltimaPagina } from './fin-de-lista';
 import { OPCIONES_ORDEN } from './orden-pedidos';
 import { codigosSeleccionados, soloSeleccionVisible } from './seleccion-pedidos';
-import { RangoVentana, VentanaTarjetas } from '../../shared/ventana/ventana-tarjetas';
+import { VentanaTarjetas } from '../../shared/ventana/ventana-tarjetas';
 import { TarjetasReusables } from './tarjetas-reusables';
 
 /** Failures of a list call that the staff member is told about in a dialog. */
@@ -58,9 +54,8 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
   private readonly events = inject(EventsService);
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
+  /** Draws the cards near the screen in full; the others are empty boxes of their size. */
   private readonly ventana = inject(VentanaTarjetas);
-  /** The cards drawn in full; the others are empty boxes of their size. */
-  protected rango: RangoVentana = this.ventana.rangoActual;
 
   protected readonly opcionesOrden = OPCIONES_ORDEN;
   protected readonly size = inject(Platform).is('hybrid') ? 10 : 20;
@@ -68,8 +63,7 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
   /** The orders shown: the loaded pages, or the result of the search while one is set. */
   protected pedidos: Pedido[] = [];
   /** `pedidos` in blocks, each laid out on its own (see `TARJETAS_POR_BLOQUE`). */
-  protected bloques: Pedido[][] = [];
-  protected readonly porBloque = TARJETAS_POR_BLOQUE;
+  protected bloques: BloqueDeFilas<Pedido>[] = [];
   private pedidosYaCargados: Pedido[] = [];
   private page = 0;
   protected ordenarPor = '1';
@@ -93,7 +87,6 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
   private readonly suscripciones = new Subscription();
 
   constructor() {
-    this.ventana.alCambiar((rango) => (this.rango = rango));
     this.suscripciones.add(
       this.events.refrescarEvent.subscribe((estado) => {
         if (estado === this.estado) this.refrescarPantalla();
@@ -112,11 +105,6 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.suscripciones.unsubscribe();
     this.cancelarSiguientePagina();
-  }
-
-  /** The window cut to block `b`: the same for every block far from the screen. */
-  protected rangoDelBloque(b: number, largo: number): RangoVentana {
-    return rangoEnBloque(this.rango, b * TARJETAS_POR_BLOQUE, largo);
   }
 
   protected get conSeleccionMasiva(): boolean {
@@ -144,7 +132,7 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
     this.pedidos = [];
     this.bloques = [];
     this.pedidosYaCargados = [];
-    this.rango = this.ventana.reiniciar();
+    this.ventana.reiniciar();
     this.scrollInfinitoActivo = true;
     void this.obtenerPedidosPorEstado(false);
   }
@@ -211,7 +199,7 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
       if (paraScrollInfinito && ultima) this.buscarNuevosPedidos = false;
       if (this.searchTerm === '') {
         this.pedidos = this.pedidosYaCargados;
-        this.bloques = enBloques(this.pedidos, TARJETAS_POR_BLOQUE, this.bloques);
+        this.bloques = bloquesDeFilas(this.pedidos, this.bloques);
       }
     } catch (err) {
       if (!vigente()) return;
@@ -279,8 +267,8 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
   private mostrar(pedidos: Pedido[]): void {
     const conocidos = [...this.pedidos, ...this.pedidosYaCargados];
     this.pedidos = pedidos;
-    this.bloques = enBloques(pedidos);
-    this.rango = this.ventana.reiniciar();
+    this.bloques = bloquesDeFilas(pedidos);
+    this.ventana.reiniciar();
     this.cantidadSeleccionados = soloSeleccionVisible(conocidos, pedidos);
   }
 

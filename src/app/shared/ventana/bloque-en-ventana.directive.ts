@@ -4,7 +4,6 @@ import { FilaPorDibujar } from './dibujo-por-cuadros';
 import { BloqueDeFilas } from './filas-en-ventana';
 import {
   BloqueEnVentana,
-  NINGUNA,
   RangoVentana,
   VentanaTarjetas,
   mismoRango,
@@ -31,8 +30,12 @@ export class BloqueEnVentanaDirective implements OnChanges, OnInit, OnDestroy {
   private readonly host: Element = inject(ElementRef).nativeElement;
   /** Its rows by their places in the list. */
   private readonly filas = new Map<number, FilaDeBloque>();
-  /** The window's range cut to this block: its rows drawn. */
-  private corte = NINGUNA;
+  /**
+   * The window's range cut to this block: its rows drawn. It starts as a literal rather than the
+   * shared empty range: the unit tests' module transform copies an imported constant that is a
+   * field's whole value once, when the module loads, which may be before the constant is set.
+   */
+  private corte: RangoVentana = { desde: 0, hasta: 0 };
   /** Read again by the window on each change: the block may grow. */
   private readonly lugar: BloqueEnVentana = {
     inicio: 0,

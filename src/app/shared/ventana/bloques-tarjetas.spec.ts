@@ -1,4 +1,4 @@
-import { TARJETAS_POR_BLOQUE, enBloques, rangoEnBloque } from './bloques-tarjetas';
+import { TARJETAS_POR_BLOQUE, enBloques } from './bloques-tarjetas';
 
 describe('enBloques', () => {
   it.each([
@@ -56,30 +56,5 @@ describe('enBloques with the blocks shown before', () => {
     const despues = enBloques(elementos.slice(0, 50), TARJETAS_POR_BLOQUE, antes);
     expect(despues.map((b) => b.length)).toEqual([50]);
     expect(despues[0]).not.toBe(antes[0]);
-  });
-});
-
-describe('rangoEnBloque', () => {
-  it.each([
-    // window, block start, block length, window within the block
-    [{ desde: 0, hasta: 81 }, 0, 60, { desde: 0, hasta: 60 }],
-    [{ desde: 0, hasta: 81 }, 60, 60, { desde: 0, hasta: 21 }],
-    [{ desde: 0, hasta: 81 }, 120, 60, { desde: 0, hasta: 0 }],
-    [{ desde: 100, hasta: 181 }, 0, 60, { desde: 60, hasta: 60 }],
-    [{ desde: 100, hasta: 181 }, 60, 60, { desde: 40, hasta: 60 }],
-    [{ desde: 100, hasta: 181 }, 120, 60, { desde: 0, hasta: 60 }],
-    [{ desde: 100, hasta: 181 }, 180, 20, { desde: 0, hasta: 1 }],
-    [{ desde: 0, hasta: Number.POSITIVE_INFINITY }, 1980, 20, { desde: 0, hasta: 20 }],
-  ])('cuts %j to the block at %i of %i cards: %j', (rango, inicio, largo, esperado) => {
-    expect(rangoEnBloque(rango, inicio, largo)).toEqual(esperado);
-  });
-
-  it('gives the same window to every block far from the screen as the window moves', () => {
-    const antes = rangoEnBloque({ desde: 500, hasta: 581 }, 0, 60);
-    const despues = rangoEnBloque({ desde: 502, hasta: 583 }, 0, 60);
-    expect(despues).toEqual(antes);
-    expect(rangoEnBloque({ desde: 0, hasta: 81 }, 600, 60)).toEqual(
-      rangoEnBloque({ desde: 2, hasta: 83 }, 600, 60),
-    );
   });
 });

@@ -37,13 +37,3 @@ function mismoBloque<T>(
   for (let k = 0; k < tamano; k++) if (bloque[k] !== elementos[desde + k]) return false;
   return true;
 }
-
-/** The part `[desde, hasta)` of the list that falls in the block starting at `inicio`, as places in that block. */
-export function rangoEnBloque(
-  rango: { desde: number; hasta: number },
-  inicio: number,
-  largo: number,
-): { desde: number; hasta: number } {
-  const recortar = (i: number) => Math.min(largo, Math.max(0, i - inicio));
-  return { desde: recortar(rango.desde), hasta: recortar(rango.hasta) };
-}

@@ -1,10 +1,11 @@
 import { Component, signal, viewChildren } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { BloqueEnVentanaDirective, FilaDeBloque } from './bloque-en-ventana.directive';
+import { BloqueEnVentanaDirective } from './bloque-en-ventana.directive';
 import { FilaEnVentanaDirective } from './fila-en-ventana.directive';
 import { BloqueDeFilas, bloquesDeFilas } from './filas-en-ventana';
-import { BloqueEnVentana, RangoVentana, VentanaTarjetas } from './ventana-tarjetas';
+import { VentanaEnBloquesFalsa } from './ventana-en-bloques.testing';
+import { RangoVentana, VentanaTarjetas } from './ventana-tarjetas';
 
 @Component({
   imports: [FilaEnVentanaDirective],
@@ -126,35 +127,15 @@ class ListaEnBloques {
 }
 
 describe('FilaEnVentanaDirective in blocks', () => {
-  let rangoActual: RangoVentana;
-  const bloques: BloqueEnVentana[] = [];
-  const ventana = {
-    get rangoActual() {
-      return rangoActual;
-    },
-    rangoVisible: () => {
-      throw new Error('a row in a block reads its block');
-    },
-    altoTipico: 50,
-    observar: vi.fn(),
-    seguir: vi.fn<(el: Element, dibujada: boolean) => void>(),
-    dejarDeObservar: vi.fn(),
-    observarBloque: (_: Element, bloque: BloqueEnVentana) => bloques.push(bloque),
-    dejarDeObservarBloque: vi.fn(),
-    dibujarPronto: (fila: FilaDeBloque) => fila.ponerDibujada(true),
-    noDibujar: vi.fn(),
-  };
-  /** What the window does with a new range. */
-  const moverA = (rango: RangoVentana) => {
-    rangoActual = rango;
-    for (const bloque of bloques) bloque.alCambiarRango?.(rango);
-  };
+  let ventana: VentanaEnBloquesFalsa;
+  const moverA = (rango: RangoVentana) => ventana.moverA(rango);
+  /** The window starts at `rango`. */
+  const empezarEn = (rango: RangoVentana) => (ventana.rangoActual = rango);
 
   beforeEach(() => {
-    rangoActual = { desde: 0, hasta: 2 };
-    bloques.length = 0;
+    ventana = new VentanaEnBloquesFalsa({ desde: 0, hasta: 2 });
     TestBed.configureTestingModule({
-      providers: [{ provide: VentanaTarjetas, useValue: ventana }],
+      providers: [{ provide: VentanaTarjetas, useFactory: () => ventana }],
     });
   });
 
@@ -197,7 +178,7 @@ describe('FilaEnVentanaDirective in blocks', () => {
   });
 
   it('draws the right rows when its block starts at another place', () => {
-    rangoActual = { desde: 3, hasta: 6 };
+    empezarEn({ desde: 3, hasta: 6 });
     const fixture = TestBed.createComponent(ListaEnBloques);
     fixture.detectChanges();
     expect(textos(fixture)).toEqual(['', '', '', '3', '4', '5']);
@@ -216,7 +197,7 @@ describe('FilaEnVentanaDirective in blocks', () => {
   });
 
   it('cuts the current range again when its block grows', () => {
-    rangoActual = { desde: 0, hasta: 5 };
+    empezarEn({ desde: 0, hasta: 5 });
     const fixture = TestBed.createComponent(ListaEnBloques);
     fixture.detectChanges();
     const lista = fixture.componentInstance;

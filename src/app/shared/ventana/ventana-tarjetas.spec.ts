@@ -64,7 +64,8 @@ describe('VentanaTarjetas', () => {
     TestBed.configureTestingModule({ providers: [VentanaTarjetas] });
     ventana = TestBed.inject(VentanaTarjetas);
     rangos = [];
-    ventana.alCambiar((rango) => rangos.push(rango));
+    oyentes.length = 0;
+    oir((rango) => rangos.push(rango));
     elementos = Array.from({ length: 300 }, () => document.createElement('div'));
     tarjetas = elementos.map((el, indice) => {
       const tarjeta = { indice, alto: undefined };
@@ -75,16 +76,21 @@ describe('VentanaTarjetas', () => {
 
   afterEach(() => vi.unstubAllGlobals());
 
+  /** Hears each new range, as a block of the list does; an empty block, watched like any. */
+  const oyentes: Element[] = [];
+  const oir = (oyente: (rango: RangoVentana) => void) => {
+    const bloque = document.createElement('section');
+    oyentes.push(bloque);
+    ventana.observarBloque(bloque, { inicio: 0, largo: 0, alCambiarRango: oyente });
+  };
+
   it('draws the first cards of a list shown from its top', () => {
     expect(ventana.rangoActual).toEqual({ desde: 0, hasta: 1 + 2 * MARGEN_VENTANA });
   });
 
   it('follows the cards on screen, with a margin on each side, inside Angular', () => {
     const dentro: boolean[] = [];
-    ventana.alCambiar((rango) => {
-      dentro.push(NgZone.isInAngularZone());
-      rangos.push(rango);
-    });
+    oir(() => dentro.push(NgZone.isInAngularZone()));
     verse([150, true], [151, true], [152, true], [0, false]);
     expect(rangos).toEqual([{ desde: 150 - MARGEN_VENTANA, hasta: 153 + MARGEN_VENTANA }]);
     expect(dentro).toEqual([true]);
@@ -135,21 +141,23 @@ describe('VentanaTarjetas', () => {
   });
 
   it('watches a card only while it is drawn in full, and never one it does not hold', () => {
-    const medidos = TamanoFalso.ultimo.observados;
-    const vistos = InterseccionFalsa.ultima.observados;
-    expect(medidos.size + vistos.size).toBe(0);
+    const medidos = () => [...TamanoFalso.ultimo.observados];
+    // The blocks that hear the ranges are watched as well: only the cards count here.
+    const vistos = () =>
+      [...InterseccionFalsa.ultima.observados].filter((e) => !oyentes.includes(e));
+    expect([...medidos(), ...vistos()]).toEqual([]);
     ventana.seguir(elementos[5], true);
     ventana.seguir(elementos[6], true);
-    expect([...medidos]).toEqual([elementos[5], elementos[6]]);
-    expect([...vistos]).toEqual([elementos[5], elementos[6]]);
+    expect(medidos()).toEqual([elementos[5], elementos[6]]);
+    expect(vistos()).toEqual([elementos[5], elementos[6]]);
     ventana.seguir(elementos[5], false); // now an empty box
-    expect([...medidos]).toEqual([elementos[6]]);
-    expect([...vistos]).toEqual([elementos[6]]);
+    expect(medidos()).toEqual([elementos[6]]);
+    expect(vistos()).toEqual([elementos[6]]);
     ventana.dejarDeObservar(elementos[6]);
-    expect(medidos.size + vistos.size).toBe(0);
+    expect([...medidos(), ...vistos()]).toEqual([]);
     ventana.seguir(elementos[6], true); // taken out of the list already
     ventana.seguir(document.createElement('div'), true);
-    expect(medidos.size + vistos.size).toBe(0);
+    expect([...medidos(), ...vistos()]).toEqual([]);
   });
 
   it('a card that becomes an empty box no longer counts as on screen', () => {

@@ -67,7 +67,7 @@ export const rangoInicial = (margen = MARGEN_VENTANA): RangoVentana => ({
  * Keeps an endless list light however long it grows: only the cards (rows) near those on screen
  * are drawn in full, every other card is an empty box of its last drawn height (so the scroll
  * height, the endless list's trigger and the rows of the grid stay as they were). It watches
- * which cards are on screen and reports a new range when that changes (to its listener and in
+ * which cards are on screen and reports a new range when that changes (to its blocks and in
  * `rangoVisible`); it runs outside Angular and enters it only for a new range.
  */
 @Injectable()
@@ -83,7 +83,6 @@ export class VentanaTarjetas implements OnDestroy {
   private readonly rangoSenal = signal(this.rango);
   /** The current range, for rows that work out by themselves whether they are drawn. */
   readonly rangoVisible = this.rangoSenal.asReadonly();
-  private oyente: ((rango: RangoVentana) => void) | undefined;
   private interseccion: IntersectionObserver | undefined;
   private tamano: ResizeObserver | undefined;
   /** The first and last rows on screen when last seen, for the order in which rows are drawn. */
@@ -139,11 +138,6 @@ export class VentanaTarjetas implements OnDestroy {
 
   get rangoActual(): RangoVentana {
     return this.rango;
-  }
-
-  /** Called (inside Angular) with each new range. */
-  alCambiar(oyente: (rango: RangoVentana) => void): void {
-    this.oyente = oyente;
   }
 
   /** The list shows other orders from the top (a search, a reload): back to the first cards. */
@@ -247,11 +241,9 @@ export class VentanaTarjetas implements OnDestroy {
     const nuevo = rangoVentana(primera, ultima, this.margen);
     if (mismoRango(nuevo, this.rango)) return;
     this.rango = nuevo;
-    const oyente = this.oyente;
     this.zone.run(() => {
       this.rangoSenal.set(nuevo);
       this.avisarBloques();
-      oyente?.(nuevo);
     });
   }
 
