@@ -131,6 +131,38 @@ test('one scroll to the end loads exactly one page, and nothing on screen moves 
   expect(await paginasPedidas(106)).toEqual(['1', '2']);
 });
 
+test('a next page that fails says so below the cards, where the list was scrolled to', async ({
+  page,
+}) => {
+  await abrirPedidos(page);
+  await expect(tarjetas(page)).toHaveCount(20);
+  await standIn.clearRequests();
+  await standIn.fault({
+    method: 'GET',
+    path: `${P}/empresas/10/locales/106`,
+    status: 500,
+    body: 'caído',
+    times: 1,
+  });
+
+  await alFinal(activa(page).locator('ion-content'));
+  const error = activa(page).getByText('Error cargando los pedidos');
+  await expect(error).toBeVisible();
+  // In sight at the end of the list, not above the cards scrolled away; no end mark, as the end
+  // was not reached, and no dialog for a server failure.
+  await expect(error).toBeInViewport();
+  await expect(activa(page).getByText('Fin de la busqueda')).toHaveCount(0);
+  await expect(dialogo(page)).toHaveCount(0);
+  await expect(tarjetas(page)).toHaveCount(20);
+  expect(await paginasPedidas(106)).toEqual(['1']);
+
+  // A reload tries again, from the first page.
+  await activa(page).getByRole('button', { name: 'Refrescar' }).click();
+  await expect(error).toHaveCount(0);
+  await expect(tarjetas(page)).toHaveCount(20);
+  expect(await paginasPedidas(106)).toEqual(['1', '0']);
+});
+
 test('the search keeps working on a long list, first among the loaded orders', async ({ page }) => {
   await abrirPedidos(page);
   const contenido = activa(page).locator('ion-content');
