@@ -205,7 +205,9 @@ export async function iniciarSesion(page, app, { tactil = false } = {}) {
  * `path.cpuprofile` and `path.json` by `guardar`, to find where the time goes. BENCH_TRACE_JS=0
  * leaves the JS profile out; BENCH_TRACE_CATEGORIES replaces the trace's categories (e.g. to add
  * `disabled-by-default-devtools.timeline.invalidationTracking`, which says what made each style
- * recalculation and layout).
+ * recalculation and layout). BENCH_ALLOC=1 adds a sampling heap profile (`path.heapprofile`) of
+ * what was allocated meanwhile and outlived the minor collections: what fills the old generation
+ * and so brings the major collections, whose pauses are the longest frames of a long scroll.
  */
 export async function iniciarPerfil(page) {
   const cdp = await page.context().newCDPSession(page);
@@ -215,6 +217,15 @@ export async function iniciarPerfil(page) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
+  }
+  const conMemoria = process.env.BENCH_ALLOC === '1';
+  if (conMemoria) {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.startSampling', {
+      samplingInterval: 8192,
+      includeObjectsCollectedByMajorGC: true,
+      includeObjectsCollectedByMinorGC: false,
+    });
   }
   const eventos = [];
   cdp.on('Tracing.dataCollected', ({ value }) => eventos.push(...value));
@@ -227,6 +238,10 @@ export async function iniciarPerfil(page) {
   return {
     async guardar(ruta) {
       const profile = conJs ? (await cdp.send('Profiler.stop')).profile : undefined;
+      if (conMemoria) {
+        const { profile: memoria } = await cdp.send('HeapProfiler.stopSampling');
+        writeFileSync(`${ruta}.heapprofile`, JSON.stringify(memoria));
+      }
       const fin = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
       await cdp.send('Tracing.end');
       await fin;

@@ -1,10 +1,10 @@
-import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { EstadoPedido } from '../models/estado-pedido';
 import { Pedido } from '../models/pedido.model';
 import { bloquesDeFilas } from '../../shared/ventana/filas-en-ventana';
-import { RangoVentana, VentanaTarjetas } from '../../shared/ventana/ventana-tarjetas';
+import { VentanaTarjetas } from '../../shared/ventana/ventana-tarjetas';
+import { VentanaDeRangoFalsa } from '../../shared/ventana/ventanas-falsas.testing';
 import { PedidosComunModule } from '../pedidos-comun.module';
 import { BloqueTarjetasComponent } from './bloque-tarjetas.component';
 import { TarjetasReusables } from './tarjetas-reusables';
@@ -17,31 +17,19 @@ const pedido = (codigoPedido: number): Pedido => ({
 });
 
 describe('BloqueTarjetasComponent', () => {
-  /** The list's window: the cards drawn in full. */
-  const rango = signal<RangoVentana>({ desde: 0, hasta: 0 });
+  let ventana: VentanaDeRangoFalsa;
 
   function crear(pedidos: Pedido[], desde: number, hasta: number) {
-    rango.set({ desde, hasta });
+    ventana = new VentanaDeRangoFalsa({ desde, hasta });
     TestBed.configureTestingModule({
       imports: [PedidosComunModule],
-      providers: [
-        TarjetasReusables,
-        {
-          provide: VentanaTarjetas,
-          useValue: {
-            rangoVisible: rango.asReadonly(),
-            altoTipico: 50,
-            observar: () => undefined,
-            seguir: () => undefined,
-            dejarDeObservar: () => undefined,
-          },
-        },
-      ],
+      providers: [TarjetasReusables, { provide: VentanaTarjetas, useFactory: () => ventana }],
     });
     const fixture = TestBed.createComponent(BloqueTarjetasComponent);
     const poner = (valores: Record<string, unknown>) => {
       const { desde, hasta, pedidos, ...entradas } = valores;
-      if (desde !== undefined) rango.set({ desde: desde as number, hasta: hasta as number });
+      if (desde !== undefined)
+        ventana.rango.set({ desde: desde as number, hasta: hasta as number });
       if (pedidos) fixture.componentRef.setInput('bloque', bloquesDeFilas(pedidos as Pedido[])[0]);
       for (const [nombre, valor] of Object.entries(entradas))
         fixture.componentRef.setInput(nombre, valor);

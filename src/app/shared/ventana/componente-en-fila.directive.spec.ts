@@ -6,14 +6,14 @@ import {
   OnDestroy,
   Output,
   inject,
-  signal,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ComponenteEnFilaDirective } from './componente-en-fila.directive';
 import { ComponentesReusables } from './componentes-reusables';
 import { FilaEnVentanaDirective } from './fila-en-ventana.directive';
-import { RangoVentana, VentanaTarjetas } from './ventana-tarjetas';
+import { VentanaDeRangoFalsa } from './ventanas-falsas.testing';
+import { VentanaTarjetas } from './ventana-tarjetas';
 
 @Component({
   selector: 'app-tarjeta-de-prueba',
@@ -68,25 +68,14 @@ class ListaDePrueba {
 }
 
 describe('ComponenteEnFilaDirective', () => {
-  const rango = signal<RangoVentana>({ desde: 0, hasta: 2 });
+  let ventana: VentanaDeRangoFalsa;
 
   beforeEach(() => {
-    rango.set({ desde: 0, hasta: 2 });
+    ventana = new VentanaDeRangoFalsa({ desde: 0, hasta: 2 });
     TarjetaDePrueba.hechas = 0;
     TarjetaDePrueba.destruidas = 0;
     TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: VentanaTarjetas,
-          useValue: {
-            rangoVisible: rango.asReadonly(),
-            altoTipico: 50,
-            observar: () => undefined,
-            seguir: () => undefined,
-            dejarDeObservar: () => undefined,
-          },
-        },
-      ],
+      providers: [{ provide: VentanaTarjetas, useFactory: () => ventana }],
     });
   });
 
@@ -103,7 +92,7 @@ describe('ComponenteEnFilaDirective', () => {
   it('puts a card in each drawn row, and reuses the cards of the rows that leave', () => {
     const { fixture, filas } = montar();
     expect(filas()).toEqual(['a', 'b', '', '']);
-    rango.set({ desde: 2, hasta: 4 });
+    ventana.rango.set({ desde: 2, hasta: 4 });
     fixture.detectChanges();
     expect(filas()).toEqual(['', '', 'c', 'd']);
     expect(TarjetaDePrueba.hechas).toBe(2);
@@ -114,7 +103,7 @@ describe('ComponenteEnFilaDirective', () => {
     fixture.componentInstance.textos = ['x', 'b', 'c', 'd'];
     fixture.detectChanges();
     expect(filas()).toEqual(['x', 'b', '', '']);
-    rango.set({ desde: 1, hasta: 3 });
+    ventana.rango.set({ desde: 1, hasta: 3 });
     fixture.detectChanges();
     const botones = (fixture.nativeElement as HTMLElement).querySelectorAll('button');
     for (const boton of botones) boton.click();

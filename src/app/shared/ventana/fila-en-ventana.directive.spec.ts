@@ -1,10 +1,10 @@
-import { Component, signal, viewChildren } from '@angular/core';
+import { Component, viewChildren } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { BloqueEnVentanaDirective } from './bloque-en-ventana.directive';
 import { FilaEnVentanaDirective } from './fila-en-ventana.directive';
 import { BloqueDeFilas, bloquesDeFilas } from './filas-en-ventana';
-import { VentanaEnBloquesFalsa } from './ventana-en-bloques.testing';
+import { VentanaDeRangoFalsa, VentanaEnBloquesFalsa } from './ventanas-falsas.testing';
 import { RangoVentana, VentanaTarjetas } from './ventana-tarjetas';
 
 @Component({
@@ -25,20 +25,12 @@ class ListaDePrueba {
 }
 
 describe('FilaEnVentanaDirective', () => {
-  const rango = signal<RangoVentana>({ desde: 0, hasta: 2 });
-  const ventana = {
-    rangoVisible: rango.asReadonly(),
-    altoTipico: 50,
-    observar: vi.fn(),
-    seguir: vi.fn(),
-    dejarDeObservar: vi.fn(),
-  };
+  let ventana: VentanaDeRangoFalsa;
 
   beforeEach(() => {
-    rango.set({ desde: 0, hasta: 2 });
-    vi.clearAllMocks();
+    ventana = new VentanaDeRangoFalsa({ desde: 0, hasta: 2 });
     TestBed.configureTestingModule({
-      providers: [{ provide: VentanaTarjetas, useValue: ventana }],
+      providers: [{ provide: VentanaTarjetas, useFactory: () => ventana }],
     });
   });
 
@@ -56,7 +48,10 @@ describe('FilaEnVentanaDirective', () => {
     expect(cajas.map((c) => c.classList.contains('reserva'))).toEqual([false, false, true, true]);
     expect(ventana.observar).toHaveBeenCalledTimes(4);
     expect(
-      ventana.seguir.mock.calls.map(([el, dibujada]) => [cajas.indexOf(el), dibujada]),
+      ventana.seguir.mock.calls.map(([el, dibujada]) => [
+        cajas.indexOf(el as HTMLElement),
+        dibujada,
+      ]),
     ).toEqual([
       [0, true],
       [1, true],
@@ -70,12 +65,15 @@ describe('FilaEnVentanaDirective', () => {
     const [primera] = fixture.componentInstance.directivas();
     primera.alto = 80;
     ventana.seguir.mockClear();
-    rango.set({ desde: 1, hasta: 3 });
+    ventana.rango.set({ desde: 1, hasta: 3 });
     fixture.detectChanges();
     expect(cajas.map((c) => c.textContent?.trim())).toEqual(['', 'fila 1', 'fila 2', '']);
     expect(cajas.map((c) => c.style.height)).toEqual(['80px', '', '', '50px']);
     expect(
-      ventana.seguir.mock.calls.map(([el, dibujada]) => [cajas.indexOf(el), dibujada]),
+      ventana.seguir.mock.calls.map(([el, dibujada]) => [
+        cajas.indexOf(el as HTMLElement),
+        dibujada,
+      ]),
     ).toEqual([
       [0, false],
       [2, true],
@@ -86,9 +84,9 @@ describe('FilaEnVentanaDirective', () => {
   it('lets go of every row when the list goes', () => {
     const { fixture, cajas } = montar();
     fixture.destroy();
-    expect(ventana.dejarDeObservar.mock.calls.map(([el]) => cajas.indexOf(el)).sort()).toEqual([
-      0, 1, 2, 3,
-    ]);
+    expect(
+      ventana.dejarDeObservar.mock.calls.map(([el]) => cajas.indexOf(el as HTMLElement)).sort(),
+    ).toEqual([0, 1, 2, 3]);
   });
 
   it('draws every row without a window around it', () => {
@@ -158,7 +156,10 @@ describe('FilaEnVentanaDirective in blocks', () => {
     fixture.detectChanges();
     const cajas = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.fila-en-ventana')];
     const seguidas = () =>
-      ventana.seguir.mock.calls.map(([el, dibujada]) => [cajas.indexOf(el), dibujada]);
+      ventana.seguir.mock.calls.map(([el, dibujada]) => [
+        cajas.indexOf(el as HTMLElement),
+        dibujada,
+      ]);
     ventana.seguir.mockClear();
     moverA({ desde: 1, hasta: 4 });
     fixture.detectChanges();

@@ -1,7 +1,25 @@
+import { signal } from '@angular/core';
 import { vi } from 'vitest';
 
 import { FilaDeBloque } from './bloque-en-ventana.directive';
 import { BloqueEnVentana, RangoVentana } from './ventana-tarjetas';
+
+/**
+ * Stands in for the list's window (`VentanaTarjetas`) of rows that read its range themselves
+ * (outside blocks): the test moves it with `rango.set`, as a scroll would.
+ */
+export class VentanaDeRangoFalsa {
+  readonly rango = signal<RangoVentana>({ desde: 0, hasta: 0 });
+  readonly rangoVisible = this.rango.asReadonly();
+  readonly altoTipico = 50;
+  readonly observar = vi.fn();
+  readonly seguir = vi.fn<(elemento: Element, dibujada: boolean) => void>();
+  readonly dejarDeObservar = vi.fn<(elemento: Element) => void>();
+
+  constructor(rango: RangoVentana) {
+    this.rango.set(rango);
+  }
+}
 
 /**
  * Stands in for the list's window (`VentanaTarjetas`) of a list in blocks: the test moves it
