@@ -213,6 +213,7 @@ test('searches by number among the shown orders, then at the back end', async ({
   await expect(activa(page).getByText('No hay pedidos para mostrar')).toBeVisible();
   await expect(activa(page).locator('img[src="assets/img/vacio.png"]')).toBeVisible();
   await expect(dialogo(page)).toHaveCount(0);
+  await expect(activa(page).getByText('Error cargando los pedidos')).toHaveCount(0);
   await captura(page, 'busqueda-vacia');
 
   // Typed text travels as one encoded path segment; the back end's 400 opens the dialog.
@@ -224,6 +225,34 @@ test('searches by number among the shown orders, then at the back end', async ({
 
   await buscar.fill('');
   await expect(tarjetas(page)).toHaveCount(20);
+});
+
+test('a search that fails says so, rather than that the order does not exist', async ({ page }) => {
+  await entrar(page, 'Tendalia Depósito');
+  await expect(tarjetas(page)).toHaveCount(20);
+  await standIn.fault({
+    method: 'GET',
+    path: `${P}/60300/empresas/10/locales/106`,
+    status: 500,
+    body: 'caído',
+    times: 1,
+  });
+  const buscar = activa(page).locator('ion-searchbar input');
+  const error = activa(page).getByText('Error cargando los pedidos');
+
+  await buscar.fill('60300');
+  await expect(error).toBeVisible();
+  await expect(error).toBeInViewport();
+  await expect(tarjetas(page)).toHaveCount(0);
+  await expect(dialogo(page)).toHaveCount(0);
+
+  // Clearing the search shows the list again, and the same search then finds the order.
+  await buscar.fill('');
+  await expect(tarjetas(page)).toHaveCount(20);
+  await expect(error).toHaveCount(0);
+  await buscar.fill('60300');
+  await expect(tarjeta(page, 60300)).toBeVisible();
+  await expect(error).toHaveCount(0);
 });
 
 test('a new sort reloads from page 0 in that order', async ({ page }) => {

@@ -233,8 +233,13 @@ describe('ListaPedidosComponent', () => {
 
     await lista.buscarPedido(eventoBusqueda('124'));
     expect(servicio.obtenerPedidoPorCodigo).toHaveBeenCalledWith(10, 101, 1, '124');
-    expect([lista.pedidos.length, lista.sinPedidos]).toEqual([0, true]);
+    expect([lista.pedidos.length, lista.sinPedidos, lista.pedidosError]).toEqual([0, true, false]);
     expect(Mensajes.mensajeDeError).not.toHaveBeenCalled();
+
+    // Not a "no such order": the error line shows over the empty view.
+    servicio.obtenerPedidoPorCodigo.mockRejectedValueOnce(new ApiError(503, 'Caído'));
+    await lista.buscarPedido(eventoBusqueda('125'));
+    expect([lista.pedidos.length, lista.sinPedidos, lista.pedidosError]).toEqual([0, true, true]);
 
     await lista.buscarPedido(eventoBusqueda(''));
     expect(lista.pedidos).toHaveLength(5);

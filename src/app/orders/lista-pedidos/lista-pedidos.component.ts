@@ -258,6 +258,9 @@ export class ListaPedidosComponent implements OnInit, OnDestroy {
       if (busqueda !== this.busqueda) return;
       this.mostrar([]);
       this.sinPedidos = true;
+      // The back end answers 404 for a number it does not hold; any other failure (the server's,
+      // a lost connection) is said, or it would read as "no such order".
+      this.pedidosError = !(err instanceof ApiError && err.status === 404);
     } finally {
       if (busqueda === this.busqueda) this.cargarLoading = false;
     }
