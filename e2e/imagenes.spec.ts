@@ -378,6 +378,15 @@ test.describe('folders', () => {
     await esperarDialogo(page, 'Error', 'Error al obtener las imágenes');
     await pulsar(page, 'Aceptar');
     await expect(activa(page).locator('app-loading')).toHaveCount(0);
+    // The folder still holds a picture: not shown as empty, and asked for again on request.
+    const sinRespuesta = activa(page).getByText('No se pudieron obtener las imágenes');
+    await expect(sinRespuesta).toBeVisible();
+    await expect(activa(page).getByText('No hay imágenes')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('carpeta-sin-respuesta.png') });
+    await activa(page).getByRole('button', { name: 'Reintentar' }).click();
+    await expect(tarjetas.getByRole('heading', { level: 2 })).toHaveText(['Yogur.svg']);
+    await expect(sinRespuesta).toHaveCount(0);
+    await expect(activa(page).getByText('No hay imágenes')).toHaveCount(0);
   });
 });
 

@@ -6,10 +6,14 @@ import { BloqueDeFilas } from '../../../shared/ventana/filas-en-ventana';
 import { SIN_FOTO } from '../../articulos/tarjeta-articulo.component';
 import { Imagen } from '../../imagen.model';
 
-/** The cell that adds a picture, and the one that says the folder has none. */
+/**
+ * The cell that adds a picture, the one that says the folder has none, and the one that says its
+ * pictures could not be obtained (with a retry).
+ */
 export const AGREGAR = 'agregar';
 export const SIN_IMAGENES = 'sin-imagenes';
-export type Celda = Imagen | typeof AGREGAR | typeof SIN_IMAGENES;
+export const SIN_RESPUESTA = 'sin-respuesta';
+export type Celda = Imagen | typeof AGREGAR | typeof SIN_IMAGENES | typeof SIN_RESPUESTA;
 
 /**
  * One block of the image folder's grid of cells, itself a grid (see the styles). It is checked
@@ -43,6 +47,13 @@ export type Celda = Imagen | typeof AGREGAR | typeof SIN_IMAGENES;
                 <span> No hay imágenes </span>
               </div>
             </article>
+          } @else if (celda === SIN_RESPUESTA) {
+            <article class="tarjeta">
+              <div class="contenido sin-imagenes sin-respuesta" role="alert">
+                <span>No se pudieron obtener las imágenes</span>
+                <button type="button" (click)="reintentar.emit()">Reintentar</button>
+              </div>
+            </article>
           } @else {
             <article class="tarjeta imagen">
               <h2 class="titulo">{{ inicialesEnMayuscula(celda.nombre) }}</h2>
@@ -70,9 +81,12 @@ export class BloqueImagenesComponent {
   @Output() readonly agregar = new EventEmitter<void>();
   /** A picture's delete button: the page asks, then deletes it. */
   @Output() readonly eliminar = new EventEmitter<Imagen>();
+  /** The retry of a folder whose pictures could not be obtained. */
+  @Output() readonly reintentar = new EventEmitter<void>();
 
   protected readonly AGREGAR = AGREGAR;
   protected readonly SIN_IMAGENES = SIN_IMAGENES;
+  protected readonly SIN_RESPUESTA = SIN_RESPUESTA;
   protected readonly sinFoto = SIN_FOTO;
   protected readonly inicialesEnMayuscula = inicialesEnMayuscula;
 

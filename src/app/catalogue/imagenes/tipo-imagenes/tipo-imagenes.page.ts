@@ -11,7 +11,7 @@ import { VentanaTarjetas } from '../../../shared/ventana/ventana-tarjetas';
 import { proveerVentanaDeFilas } from '../../../shared/ventana/ventana-de-filas';
 import { Imagen, TipoImagen } from '../../imagen.model';
 import { ImagenesService } from '../../imagenes.service';
-import { AGREGAR, Celda, SIN_IMAGENES } from './bloque-imagenes.component';
+import { AGREGAR, Celda, SIN_IMAGENES, SIN_RESPUESTA } from './bloque-imagenes.component';
 
 /** The images of the folder held in `tipoDeImagen`, 20 a page; deletes images or the folder. */
 @Component({
@@ -38,6 +38,8 @@ export class TipoImagenesPage implements OnInit {
   private page = 0;
   private readonly size = 20;
   protected noHayImagenes = true;
+  /** The folder's first page failed: it is not shown as empty, and can be asked for again. */
+  protected sinRespuesta = false;
   protected finCargaImagenes = false;
   protected cargarLoading = false;
   protected borrandoCarpeta = false;
@@ -58,13 +60,18 @@ export class TipoImagenesPage implements OnInit {
     this.page = 0;
     this.imagenes = [];
     this.noHayImagenes = true;
+    this.sinRespuesta = false;
     this.finCargaImagenes = false;
     this.ventana.reiniciar();
     this.mostrarCeldas();
   }
 
   private mostrarCeldas(): void {
-    const fijas: Celda[] = this.noHayImagenes ? [AGREGAR, SIN_IMAGENES] : [AGREGAR];
+    const fijas: Celda[] = this.sinRespuesta
+      ? [AGREGAR, SIN_RESPUESTA]
+      : this.noHayImagenes
+        ? [AGREGAR, SIN_IMAGENES]
+        : [AGREGAR];
     this.bloques = bloquesDeFilas<Celda>([...fijas, ...this.imagenes], this.bloques);
   }
 
@@ -79,6 +86,7 @@ export class TipoImagenesPage implements OnInit {
         page,
       );
       const nuevas = respuesta?.result ?? [];
+      this.sinRespuesta = false;
       this.imagenes = [...this.imagenes, ...nuevas];
       this.noHayImagenes = this.imagenes.length === 0;
       this.mostrarCeldas();
@@ -94,12 +102,21 @@ export class TipoImagenesPage implements OnInit {
         'Error',
         'Error al obtener las imágenes',
       );
+      if (this.imagenes.length === 0) {
+        this.sinRespuesta = true;
+        this.mostrarCeldas();
+      }
     } finally {
       this.cargarLoading = false;
       // The list stays enabled while its page loads: disabling it would forget that it fired, and
       // it would never fire again.
       this.espera.terminarTrasPintar(!this.finCargaImagenes);
     }
+  }
+
+  protected async reintentarImagenes(): Promise<void> {
+    if (this.cargarLoading) return;
+    await this.obtenerImagenes();
   }
 
   protected async infiniteScroll(evento: InfiniteScrollCustomEvent): Promise<void> {
