@@ -299,19 +299,33 @@ test('orders summary with data, and the drill-down into the cancelled orders', a
   );
 });
 
-test('orders summary: a failed state column shows zeros, a failed summary the warning', async ({
+/** Pull-to-refresh, as the refresher tells it, without the gesture. */
+const refrescar = (pantalla: Locator) =>
+  pantalla
+    .locator('ion-refresher')
+    .evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } })));
+
+const NO_DISPONIBLE = ['No disponible', 'No disponible', 'No disponible'];
+
+/** The count, the total and the delivery cost of a state column. */
+const cifrasDe = (columna: Locator) => columna.locator('.cantidad, .monto');
+
+test('orders summary: a failed state column is "No disponible", a failed summary the warning', async ({
   page,
 }) => {
   await entrar(page);
-  // The request of state 5 fails: the cancelled column shows plain zeros.
+  // The request of state 5 fails: the cancelled column does not pass it off as zeros.
   await page.route(/\/resumen-pedidos\/.*estadoPedido=5/, (route) =>
     route.fulfill({ status: 500, contentType: 'text/plain', body: 'Error interno' }),
   );
   const pantalla = await abrir(page, 'resumen-pedidos');
-  const cancelados = pantalla.locator('ion-card.resumen .cancelados');
-  await expect(cancelados.locator('.cantidad')).toHaveText('0');
-  await expect(cancelados.locator('.monto')).toHaveText(['$ 0', '$ 0']);
-  await expect(pantalla.locator('ion-card.resumen')).toContainText('Cantidad total pedidos: 12');
+  const tarjeta = pantalla.locator('ion-card.resumen');
+  await expect(cifrasDe(tarjeta.locator('.cancelados'))).toHaveText(NO_DISPONIBLE);
+  await expect(tarjeta.locator('.entregados .monto').nth(1)).toHaveText('$ 90.00');
+  await expect(tarjeta).toContainText('Cantidad total pedidos: 12');
+  await expect(dialogo(page)).toHaveCount(0);
+  await expect(pantalla.locator('app-tarjeta-error-reporte')).toHaveCount(0);
+  await captura(page, 'pedidos-no-disponible');
 
   // The summary without a state fails: warning card and dialog; the indicator waits for it.
   await page.unroute(/\/resumen-pedidos\/.*estadoPedido=5/);
@@ -331,11 +345,44 @@ test('orders summary: a failed state column shows zeros, a failed summary the wa
 
   // Pull-to-refresh tries again, and the card comes back.
   await page.unroute(sinEstado);
-  await pantalla
-    .locator('ion-refresher')
-    .evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } })));
+  await refrescar(pantalla);
   await expect(pantalla.locator('ion-card.resumen')).toBeVisible();
   await expect(pantalla.locator('app-tarjeta-error-reporte')).toHaveCount(0);
+});
+
+test('orders summary: a state without orders shows zeros, an unreadable or lost answer does not', async ({
+  page,
+}) => {
+  await entrar(page);
+  // No cancelled orders: the back end's "no data" answer. The delivered ones come back as a page
+  // that is no report, as from a captive portal.
+  await page.route(/\/resumen-pedidos\/.*estadoPedido=5/, (route) =>
+    route.fulfill({ status: 400, contentType: 'text/plain', body: 'Sin informacion' }),
+  );
+  const entregados = /\/resumen-pedidos\/.*estadoPedido=4/;
+  await page.route(entregados, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<html><body>Wi-Fi</body></html>',
+    }),
+  );
+  const pantalla = await abrir(page, 'resumen-pedidos');
+  const tarjeta = pantalla.locator('ion-card.resumen');
+  await expect(cifrasDe(tarjeta.locator('.cancelados'))).toHaveText(['0', '$ 0', '$ 0']);
+  await expect(cifrasDe(tarjeta.locator('.entregados'))).toHaveText(NO_DISPONIBLE);
+  await expect(tarjeta).toContainText('Cantidad total pedidos: 12');
+  await expect(dialogo(page)).toHaveCount(0);
+
+  // The next load that gets the figures shows them; one whose answer is lost on the way does not.
+  await page.unroute(entregados);
+  await refrescar(pantalla);
+  await expect(tarjeta.locator('.entregados .monto').nth(1)).toHaveText('$ 90.00');
+  await expect(tarjeta.locator('.entregados.no-disponible')).toHaveCount(0);
+  await page.route(entregados, (route) => route.abort('internetdisconnected'));
+  await refrescar(pantalla);
+  await expect(cifrasDe(tarjeta.locator('.entregados'))).toHaveText(NO_DISPONIBLE);
+  await expect(tarjeta).toContainText('Cantidad total pedidos: 12');
 });
 
 test('the orders drill-down without readable dates asks for nothing', async ({ page }) => {
@@ -423,16 +470,37 @@ test('ratings: no data without a dialog, a failure with it', async ({ page }) =>
   await tarjetaDeError(pantalla, 'warning', PROBLEMA);
 });
 
-test('ratings: the order count failing shows "Total 0"', async ({ page }) => {
+test('ratings: no orders is "Total 0", an order count that fails is no figure', async ({
+  page,
+}) => {
   await entrar(page);
-  await standIn.fault({
-    method: 'GET',
-    path: `${R}/resumen-pedidos/${CENTRO}`,
-    status: 500,
-    body: 'Error interno',
-  });
+  const conteo = { method: 'GET', path: `${R}/resumen-pedidos/${CENTRO}` };
+  const deNuevo = async () => {
+    await page.locator('ion-tab-button').filter({ hasText: 'Cupones' }).click();
+    await page.locator('ion-tab-button').filter({ hasText: 'Calificaciones' }).click();
+  };
+  // The back end's "no data" answer for the orders.
+  await standIn.fault({ ...conteo, status: 400, body: 'Sin informacion' });
   const pantalla = await abrir(page, 'resumen-calificaciones');
-  await expect(pantalla.locator('.total-pedidos')).toHaveText('Total 0');
+  const total = pantalla.locator('.total-pedidos');
+  await expect(total).toHaveText('Total 0');
+  await expect(pantalla.locator('.calificados')).toHaveText('Calificados 7');
+
+  // A server fault.
+  await standIn.fault({ ...conteo, status: 500, body: 'Error interno' });
+  await deNuevo();
+  await expect(total).toHaveText('Total no disponible');
+  await expect(pantalla.locator('.calificados')).toHaveText('Calificados 7');
+  await expect(dialogo(page)).toHaveCount(0);
+  await expect(pantalla.locator('app-tarjeta-error-reporte')).toHaveCount(0);
+  await captura(page, 'calificaciones-total-no-disponible');
+
+  // The count comes again, and is then lost on the way.
+  await deNuevo();
+  await expect(total).toHaveText('Total 12');
+  await page.route(/\/resumen-pedidos\//, (route) => route.abort('internetdisconnected'));
+  await deNuevo();
+  await expect(total).toHaveText('Total no disponible');
   await expect(pantalla.locator('.calificados')).toHaveText('Calificados 7');
 });
 

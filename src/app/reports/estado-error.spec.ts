@@ -1,9 +1,11 @@
 import { ApiError } from '../core/api-error';
+import { RespuestaInesperadaError } from '../core/respuesta-esperada';
 import {
   MENSAJE_PROBLEMA,
   MENSAJE_SIN_DATOS,
   errorDeReporte,
   errorDeResumenPedidos,
+  sinDatosDeResumenPedidos,
 } from './estado-error';
 
 describe('report failures', () => {
@@ -36,5 +38,14 @@ describe('report failures', () => {
     ['no connection', new ApiError(0, null), problema],
   ])('orders summary: %s', (_caso, err, esperado) => {
     expect(errorDeResumenPedidos(err)).toEqual(esperado);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['HTTP 400', new ApiError(400, 'Sin informacion'), true],
+    ['a server fault', new ApiError(500, 'Sin informacion'), false],
+    ['no connection', new ApiError(0, null), false],
+    ['an unexpected answer', new RespuestaInesperadaError('un registro', 'texto'), false],
+  ])('orders summary without data: %s', (_caso, err, esperado) => {
+    expect(sinDatosDeResumenPedidos(err)).toBe(esperado);
   });
 });

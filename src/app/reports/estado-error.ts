@@ -29,7 +29,12 @@ export function errorDeReporte(err: unknown): ErrorDeReporte {
   return err instanceof ApiError && err.body === SIN_INFORMACION ? sinDatos(false) : PROBLEMA;
 }
 
+/** Whether a failed orders summary is the back end's "no data" answer: HTTP 400. */
+export function sinDatosDeResumenPedidos(err: unknown): boolean {
+  return err instanceof ApiError && err.status === 400;
+}
+
 /** The orders summary's rule: HTTP 400 means no data, and the dialog shows in both cases. */
 export function errorDeResumenPedidos(err: unknown): ErrorDeReporte {
-  return err instanceof ApiError && err.status === 400 ? sinDatos(true) : PROBLEMA;
+  return sinDatosDeResumenPedidos(err) ? sinDatos(true) : PROBLEMA;
 }

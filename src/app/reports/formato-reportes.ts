@@ -4,6 +4,9 @@ import { formatearDecimal } from '../shared/formato';
 const esNumero = (valor: unknown): valor is number =>
   typeof valor === 'number' && Number.isFinite(valor);
 
+/** What a figure shows when its request failed for a reason other than having no data. */
+export const NO_DISPONIBLE = 'No disponible';
+
 /** "$ " and the amount with two decimals, e.g. "$ 1,234.50". */
 export function montoReporte(valor: number | null | undefined): string {
   return '$ ' + formatearDecimal(valor, 2);

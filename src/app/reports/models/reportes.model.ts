@@ -11,7 +11,7 @@ export interface RangoFechas {
   maxFecha: string;
 }
 
-/** Orders of a range, all or of one state; a failed state request leaves it empty. */
+/** Orders of a range, all or of one state; a state without orders in the range leaves it empty. */
 export interface ReporteResumenPedidos {
   nombreLocal?: string;
   cantidadPedidos?: number | null;

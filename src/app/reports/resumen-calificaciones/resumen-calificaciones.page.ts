@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 
+import { sinDatosDeResumenPedidos } from '../estado-error';
 import { nombreBarraEstrellas, valorBarra } from '../formato-reportes';
 import { ReporteResumenCalificaciones } from '../models/reportes.model';
 import { RangoResumen, rangoValido } from '../rango-fechas';
@@ -32,14 +33,22 @@ export class ResumenCalificacionesPage extends PantallaReporte implements ViewWi
 
   protected readonly rango = new RangoResumen();
   protected calificacionesResumen: ReporteResumenCalificaciones | undefined;
-  /** Empty until the first order count arrives; later loads keep it until the next one. */
-  protected totalPedidos: number | '' = '';
+  /**
+   * Empty until the first order count arrives; later loads keep it until the next one. Null when
+   * the count failed for a reason other than having no orders.
+   */
+  protected totalPedidos: number | '' | null = '';
   protected readonly filas = FILAS;
   protected readonly nombreBarra = nombreBarraEstrellas;
 
   ionViewWillEnter(): void {
     this.rango.reiniciar();
     void this.cargar();
+  }
+
+  /** "Total " and the order count, or in words that the count could not be had. */
+  protected get total(): string {
+    return this.totalPedidos === null ? 'Total no disponible' : 'Total ' + this.totalPedidos;
   }
 
   protected cuenta(cuenta: Cuenta): number {
@@ -67,8 +76,8 @@ export class ResumenCalificacionesPage extends PantallaReporte implements ViewWi
             (pedidos) => {
               if (vigente()) this.totalPedidos = pedidos?.cantidadPedidos ?? 0;
             },
-            () => {
-              if (vigente()) this.totalPedidos = 0;
+            (err: unknown) => {
+              if (vigente()) this.totalPedidos = sinDatosDeResumenPedidos(err) ? 0 : null;
             },
           );
       },

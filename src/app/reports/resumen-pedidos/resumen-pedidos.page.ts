@@ -3,8 +3,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 
 import { EstadoPedido } from '../../orders/models/estado-pedido';
-import { errorDeResumenPedidos } from '../estado-error';
-import { cantidadOCero, montoOCero, montoReporte, ticketPromedio } from '../formato-reportes';
+import { errorDeResumenPedidos, sinDatosDeResumenPedidos } from '../estado-error';
+import {
+  NO_DISPONIBLE,
+  cantidadOCero,
+  montoOCero,
+  montoReporte,
+  ticketPromedio,
+} from '../formato-reportes';
 import { ReporteResumenPedidos } from '../models/reportes.model';
 import { RangoResumen, rangoValido } from '../rango-fechas';
 import { ReportesService } from '../reportes.service';
@@ -23,13 +29,15 @@ export class ResumenPedidosPage extends PantallaReporte implements ViewWillEnter
 
   protected readonly rango = new RangoResumen();
   protected todos: ReporteResumenPedidos = {};
-  protected entregados: ReporteResumenPedidos = {};
-  protected cancelados: ReporteResumenPedidos = {};
+  /** The state columns: empty without orders of the state, null when their figures are unknown. */
+  protected entregados: ReporteResumenPedidos | null = {};
+  protected cancelados: ReporteResumenPedidos | null = {};
 
   protected readonly estados = EstadoPedido;
   protected readonly monto = montoReporte;
   protected readonly montoOCero = montoOCero;
   protected readonly cantidad = cantidadOCero;
+  protected readonly noDisponible = NO_DISPONIBLE;
 
   ionViewWillEnter(): void {
     this.rango.reiniciar();
@@ -61,8 +69,9 @@ export class ResumenPedidosPage extends PantallaReporte implements ViewWillEnter
 
     const porEstado = (estado: EstadoPedido) =>
       this.reportes.resumenPedidos(empresa, local, desde, hasta, estado).then(
-        (resumen) => resumen ?? {},
-        () => ({}),
+        (resumen): ReporteResumenPedidos | null => resumen ?? {},
+        // "No data" is a column of zeros; any other failure must not pass for one.
+        (err: unknown) => (sinDatosDeResumenPedidos(err) ? {} : null),
       );
     const cancelados = porEstado(EstadoPedido.Cancelado).then((r) => {
       if (vigente()) this.cancelados = r;
