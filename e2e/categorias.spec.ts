@@ -220,12 +220,23 @@ test('a failing list says so; offline too', async ({ page }) => {
   await captura(page, 'error');
   await cerrarConAceptar(page);
   await expect(activa(page).locator('app-loading')).toHaveCount(0);
+  // Not an empty list: it says so where the rows would be, and asks again on request.
+  const sinRespuesta = activa(page).getByText('No se pudieron obtener las categorías');
+  await expect(sinRespuesta).toBeVisible();
+  await expect(filas(page)).toHaveCount(0);
 
   await page.context().setOffline(true);
   await activa(page).locator('ion-segment-button').filter({ hasText: 'Ordenar' }).click();
   await esperarDialogo(page, 'Error', 'Ha ocurrido un error al intentar obtener las categorías');
   await cerrarConAceptar(page);
+  await expect(sinRespuesta).toBeVisible();
   await page.context().setOffline(false);
+
+  // The "Ordenar" view, chosen above, lists the 13 visible categories.
+  await activa(page).getByRole('button', { name: 'Reintentar' }).click();
+  await expect(filas(page)).toHaveCount(13);
+  await expect(sinRespuesta).toHaveCount(0);
+  await expect(activa(page).locator('app-loading')).toHaveCount(0);
 });
 
 test('a staff member without the permission gets "Ups!"', async ({ page }) => {

@@ -23,6 +23,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FalloDeCargaComponent } from '../../shared/fallo-de-carga.component';
 import { LoadingComponent } from '../../shared/loading.component';
 import { VENTANA_DE_FILAS } from '../../shared/ventana/ventana-de-filas';
 import { CategoriasPage } from './categorias.page';
@@ -32,6 +33,7 @@ import { GRUPO_REORDENABLE } from '../../shared/grupo-reordenable';
   declarations: [CategoriasPage],
   imports: [
     LoadingComponent,
+    FalloDeCargaComponent,
     VENTANA_DE_FILAS,
     IonButton,
     IonButtons,

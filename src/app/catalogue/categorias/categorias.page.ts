@@ -58,6 +58,8 @@ export class CategoriasPage implements ViewWillEnter {
   protected ordenes: string[] = [];
   protected maximoOrden = 0;
   protected cargando = false;
+  /** The first page failed: the list says so, rather than looking empty, and can ask again. */
+  protected sinRespuesta = false;
   protected guardando = false;
   protected showInfoTextVisibilidad = false;
   protected showInfoTextOrdenar = false;
@@ -102,6 +104,14 @@ export class CategoriasPage implements ViewWillEnter {
     this.ordenes = [];
     this.posMaxElemAReordenar = 0;
     this.finBusqueda = false;
+    this.sinRespuesta = false;
+  }
+
+  /** Asks again for a first page that could not be obtained. */
+  protected reintentarCategorias(): void {
+    this.sinRespuesta = false;
+    this.cargando = true;
+    void this.cargarPagina();
   }
 
   private async cargarPagina(): Promise<void> {
@@ -128,6 +138,7 @@ export class CategoriasPage implements ViewWillEnter {
     } catch (err) {
       if (carga !== this.carga) return;
       this.cargando = false;
+      this.sinRespuesta = this.categorias.length === 0;
       this.espera.terminarTrasPintar(this.conScrollInfinito);
       await reportarError(
         'Error al obtener las categorias',

@@ -4,14 +4,21 @@ import { bloquesDeFilas } from '../../../shared/ventana/filas-en-ventana';
 import { VENTANA_DE_FILAS } from '../../../shared/ventana/ventana-de-filas';
 import { SIN_FOTO } from '../../articulos/tarjeta-articulo.component';
 import { Imagen } from '../../imagen.model';
-import { AGREGAR, BloqueImagenesComponent, Celda, SIN_IMAGENES } from './bloque-imagenes.component';
+import { FalloDeCargaComponent } from '../../../shared/fallo-de-carga.component';
+import {
+  AGREGAR,
+  BloqueImagenesComponent,
+  Celda,
+  SIN_IMAGENES,
+  SIN_RESPUESTA,
+} from './bloque-imagenes.component';
 
 describe('BloqueImagenesComponent', () => {
   // No window around the block in these tests: every cell is drawn.
   function crear(celdas: Celda[]) {
     TestBed.configureTestingModule({
       declarations: [BloqueImagenesComponent],
-      imports: [VENTANA_DE_FILAS],
+      imports: [VENTANA_DE_FILAS, FalloDeCargaComponent],
     });
     const fixture = TestBed.createComponent(BloqueImagenesComponent);
     const [bloque] = bloquesDeFilas(celdas);
@@ -50,6 +57,19 @@ describe('BloqueImagenesComponent', () => {
     const eliminar = tarjeta.querySelector('button.eliminar')!;
     expect(eliminar.getAttribute('aria-label')).toBe('Eliminar imagen');
     expect(eliminar.querySelector('.icono.icono-papelera')).not.toBeNull();
+  });
+
+  it('says in its own cell that the pictures could not be obtained, and passes the retry on', () => {
+    const { fixture, celdasDibujadas } = crear([AGREGAR, SIN_RESPUESTA]);
+    let reintentos = 0;
+    fixture.componentInstance.reintentar.subscribe(() => reintentos++);
+    const [, fallo] = celdasDibujadas();
+    expect(fallo.querySelector('[role=alert]')?.textContent).toContain(
+      'No se pudieron obtener las imágenes',
+    );
+    expect(fallo.textContent).not.toContain('No hay imágenes');
+    fallo.querySelector<HTMLElement>('ion-button')!.click();
+    expect(reintentos).toBe(1);
   });
 
   it('passes the add button and each picture’s delete button on to the page', () => {

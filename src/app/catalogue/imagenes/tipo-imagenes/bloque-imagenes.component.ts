@@ -49,10 +49,11 @@ export type Celda = Imagen | typeof AGREGAR | typeof SIN_IMAGENES | typeof SIN_R
             </article>
           } @else if (celda === SIN_RESPUESTA) {
             <article class="tarjeta">
-              <div class="contenido sin-imagenes sin-respuesta" role="alert">
-                <span>No se pudieron obtener las imágenes</span>
-                <button type="button" (click)="reintentar.emit()">Reintentar</button>
-              </div>
+              <app-fallo-de-carga
+                class="contenido"
+                mensaje="No se pudieron obtener las imágenes"
+                (reintentar)="reintentar.emit()"
+              ></app-fallo-de-carga>
             </article>
           } @else {
             <article class="tarjeta imagen">

@@ -11,6 +11,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FalloDeCargaComponent } from '../../../shared/fallo-de-carga.component';
 import { LoadingComponent } from '../../../shared/loading.component';
 import { VENTANA_DE_FILAS } from '../../../shared/ventana/ventana-de-filas';
 import { BloqueImagenesComponent } from './bloque-imagenes.component';
@@ -20,6 +21,7 @@ import { TipoImagenesPage } from './tipo-imagenes.page';
   declarations: [TipoImagenesPage, BloqueImagenesComponent],
   imports: [
     LoadingComponent,
+    FalloDeCargaComponent,
     VENTANA_DE_FILAS,
     IonHeader,
     IonToolbar,
