@@ -482,3 +482,88 @@ test.describe('an answer that is not what the call answers is a failure', () => 
     await expect(activa(page).locator('app-loading')).toHaveCount(0);
   });
 });
+
+// --- 8. an order whose lines could not be had ---------------------------------------------------
+
+test.describe('an order whose lines could not be had', () => {
+  const SIN_LINEAS = 'No se pudieron obtener los artículos del pedido.';
+  const detalle = (codigo: number) => `${P}/${codigo}/empresas/10/locales/102/detalle`;
+
+  test('says so in place of an empty order, offers no action, and "Reintentar" asks again', async ({
+    page,
+  }) => {
+    await entrar(page, 'Tendalia Pocitos');
+    await standIn.fault({ method: 'GET', path: detalle(10201), status: 500, times: 2 });
+    await tarjeta(page, 10201).locator('.cabecera').click();
+    await esperarDialogo(page, 'Error', 'Error al obtener los artículos del pedido');
+    await aceptar(page);
+    const contenido = activa(page).locator('ion-content');
+    await expect(contenido.getByText(SIN_LINEAS)).toBeVisible();
+    await expect(contenido.getByText('No hay artículos por fichar')).toHaveCount(0);
+    await expect(contenido.locator('ion-segment, app-linea-pedido')).toHaveCount(0);
+    await expect(boton(page, 'Cancelar Pedido')).toHaveCount(0);
+    await expect(boton(page, 'Confirmar Pedido')).toHaveCount(0);
+    await captura(page, 'detalle-sin-lineas');
+
+    // A retry that fails again says so again.
+    await boton(page, 'Reintentar').click();
+    await esperarDialogo(page, 'Error', 'Error al obtener los artículos del pedido');
+    await aceptar(page);
+    await expect(contenido.getByText(SIN_LINEAS)).toBeVisible();
+    await expect(boton(page, 'Cancelar Pedido')).toHaveCount(0);
+
+    await boton(page, 'Reintentar').click();
+    await expect(activa(page).locator('app-linea-pedido')).toHaveCount(4);
+    await expect(contenido.getByText(SIN_LINEAS)).toHaveCount(0);
+    await expect(boton(page, 'Reintentar')).toHaveCount(0);
+    await expect(boton(page, 'Cancelar Pedido')).not.toHaveAttribute('disabled');
+    expect(restCalls(await standIn.requests(), detalle(10201))).toHaveLength(3);
+  });
+
+  test('a confirmed order shows no total of nothing and no state change', async ({ page }) => {
+    await entrar(page, 'Tendalia Pocitos');
+    await activa(page)
+      .locator('app-footer-lista-pedidos ion-tab-button')
+      .filter({ hasText: 'Confirmados' })
+      .click();
+    await expect(page).toHaveURL(/\/pedidos-confirmados$/);
+    await standIn.fault({ method: 'GET', path: detalle(10206), status: 503 });
+    await tarjeta(page, 10206).locator('.cabecera').click();
+    await esperarDialogo(page, 'Error', 'Error al obtener los artículos del pedido');
+    await aceptar(page);
+    const contenido = activa(page).locator('ion-content');
+    await expect(contenido.getByText(SIN_LINEAS)).toBeVisible();
+    await expect(contenido.getByText(/Total pedido/)).toHaveCount(0);
+    await expect(boton(page, 'Enviar Pedido')).toHaveCount(0);
+    await expect(boton(page, 'Cancelar Pedido')).toHaveCount(0);
+
+    await boton(page, 'Reintentar').click();
+    await expect(contenido.getByText(/Total pedido = \$/)).toBeVisible();
+    await expect(activa(page).locator('app-linea-pedido').first()).toBeVisible();
+    await expect(boton(page, 'Enviar Pedido')).toBeVisible();
+  });
+
+  test('permissions that could not be had are told as such; the actions stay disabled', async ({
+    page,
+  }) => {
+    await standIn.fault({
+      method: 'GET',
+      path: `${REST}/usuarios/user-login/admin/empresa/10/permisos-funcionarios`,
+      status: 503,
+      times: 50,
+    });
+    await entrar(page, 'Tendalia Pocitos');
+    await tarjeta(page, 10201).locator('.cabecera').click();
+    const lineas = activa(page).locator('app-linea-pedido');
+    await expect(lineas).toHaveCount(4);
+    const contenido = activa(page).locator('ion-content');
+    await expect(
+      contenido.getByText(
+        'No se pudieron obtener los permisos. Vuelva a abrir el pedido para intentarlo de nuevo.',
+      ),
+    ).toBeVisible();
+    await expect(contenido.getByText(/Usted no tiene permisos/)).toHaveCount(0);
+    await expect(lineas.first().getByRole('button', { name: 'Fichar artículo' })).toBeDisabled();
+    await expect(boton(page, 'Cancelar Pedido')).toHaveAttribute('disabled', /.*/);
+  });
+});

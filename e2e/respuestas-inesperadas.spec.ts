@@ -409,6 +409,9 @@ const CARGAS: Carga[] = [
     ruta: `${REST}/pedidos/10101/empresas/10/locales/101/detalle`,
     respuestas: [[1, 2], ALGO_NO_PEDIDO],
     dialogo: 'Error al obtener los artículos del pedido',
+    errorEnPantalla: (page) =>
+      activa(page).getByText('No se pudieron obtener los artículos del pedido.'),
+    vacio: (page) => activa(page).getByText('No hay artículos por fichar'),
   },
 ];
 

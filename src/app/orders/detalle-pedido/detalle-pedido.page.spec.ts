@@ -17,7 +17,11 @@ import { lineaDePrueba } from './linea-pedido.testing';
 /** The members of the page that these tests drive. */
 interface DetalleVista {
   cargando: boolean;
+  lineasNoObtenidas: boolean;
   lineasDibujadas: number;
+  avisos: string[];
+  botones: { accion: string; habilitado: boolean }[];
+  reintentarLineas(): void;
   estadoPedido: EstadoPedido | undefined;
   articulosFichados: LineaPedido[];
   articulosNoFichados: LineaPedido[];
@@ -43,6 +47,7 @@ describe('DetallePedidoPage', () => {
     local: { idLocal: number; codigoLocal: number };
     funcionario: { idFuncionario: number };
   };
+  let obtenerPermisos: ReturnType<typeof vi.fn<() => Promise<Record<string, boolean>>>>;
   let navCtrl: {
     navigateForward: ReturnType<typeof vi.fn>;
     pop: ReturnType<typeof vi.fn>;
@@ -79,6 +84,7 @@ describe('DetallePedidoPage', () => {
       local: { idLocal: 101, codigoLocal: 23 },
       funcionario: { idFuncionario: 7 },
     };
+    obtenerPermisos = vi.fn().mockResolvedValue({ '68': true, '69': true });
     navCtrl = { navigateForward: vi.fn(), pop: vi.fn(), navigateBack: vi.fn() };
     TestBed.configureTestingModule({
       declarations: [DetallePedidoPage],
@@ -87,7 +93,7 @@ describe('DetallePedidoPage', () => {
         { provide: DataService, useValue: data },
         {
           provide: SessionService,
-          useValue: { obtenerPermisos: () => Promise.resolve({ '68': true, '69': true }) },
+          useValue: { obtenerPermisos: () => obtenerPermisos() },
         },
         {
           provide: LocalesService,
@@ -235,5 +241,41 @@ describe('DetallePedidoPage', () => {
     expect(local).toBe(101);
     expect(data.pedidosLineasDetallesFichadas).toEqual({ '999': [5] });
     expect(navCtrl.navigateForward).toHaveBeenCalledWith('pedidos-pendientes');
+  });
+
+  it('offers no action on an order whose lines could not be had, until "Reintentar" brings them', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    servicio.obtenerDetallePedido.mockRejectedValueOnce(new Error('sin red'));
+    const detalle = await abrir(EstadoPedido.Confirmado);
+    expect(Mensajes.mensajeDeError).toHaveBeenCalledWith(
+      'Error',
+      'Error al obtener los artículos del pedido',
+    );
+    expect(detalle.cargando).toBe(false);
+    expect(detalle.lineasNoObtenidas).toBe(true);
+    expect(detalle.botones).toEqual([]);
+    detalle.ejecutarAccion('cancelar');
+    await esperar();
+    expect(Mensajes.mensajeDeConfirmacion).not.toHaveBeenCalled();
+    expect(servicio.cambiarEstadoPedido).not.toHaveBeenCalled();
+
+    detalle.reintentarLineas();
+    expect(detalle.cargando).toBe(true);
+    await esperar();
+    expect(servicio.obtenerDetallePedido).toHaveBeenCalledTimes(2);
+    expect(detalle.cargando).toBe(false);
+    expect(detalle.lineasNoObtenidas).toBe(false);
+    expect(detalle.articulosFichados).toHaveLength(3);
+    expect(detalle.botones.map((b) => b.accion)).toEqual(['enviar', 'cancelar']);
+  });
+
+  it('says that the permissions could not be had, not that they were refused', async () => {
+    obtenerPermisos.mockRejectedValue(new Error('sin red'));
+    const detalle = await abrir(EstadoPedido.Preparacion);
+    expect(detalle.avisos).toEqual([
+      'No se pudieron obtener los permisos. Vuelva a abrir el pedido para intentarlo de nuevo.',
+    ]);
+    expect(detalle.avisos.join()).not.toContain('Usted no tiene permisos');
+    expect(detalle.botones.map((b) => b.habilitado)).toEqual([false]);
   });
 });

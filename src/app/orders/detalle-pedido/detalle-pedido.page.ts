@@ -45,6 +45,10 @@ import {
 /** Lines enough to fill a tall screen: drawn in the first frame, the rest in the next. */
 const PRIMERAS_LINEAS = 12;
 
+/** In place of the permission notices when the permission map could not be had. */
+const SIN_PERMISOS =
+  'No se pudieron obtener los permisos. Vuelva a abrir el pedido para intentarlo de nuevo.';
+
 interface CambioDeEstado {
   cuerpo: CambioEstadoPedido;
   exito: string;
@@ -55,7 +59,8 @@ interface CambioDeEstado {
 /**
  * Preparing an order: its lines are checked off one by one (the first check takes a pending
  * order into preparation), quantities may change before a line is checked, and the order is
- * confirmed, sent, delivered or cancelled from here. It loads once, when it is created.
+ * confirmed, sent, delivered or cancelled from here. It loads once, when it is created; lines
+ * that could not be had are asked for again only on "Reintentar".
  */
 @Component({
   selector: 'app-detalle-pedido',
@@ -88,8 +93,17 @@ export class DetallePedidoPage implements OnInit {
   protected permisoUsuarioEnviar = false;
   /** The notices wait for the permission map, so that they do not flash while it loads. */
   protected permisosConocidos = false;
+  /** The permission map could not be had: the actions stay disabled, and the notice says why. */
+  private permisosNoObtenidos = false;
   protected norpas: boolean | undefined;
   protected cargando = true;
+  /**
+   * The order's lines have arrived. Until then the page shows no line, total or action: an
+   * order whose lines are unknown must not be confirmed, sent or cancelled as if it had none.
+   */
+  private lineasObtenidas = false;
+  /** The last request for the lines failed: the page says so and offers to ask again. */
+  protected lineasNoObtenidas = false;
   /** How many lines of the shown list are drawn (see `dibujarPorPartes`). */
   protected lineasDibujadas = Number.POSITIVE_INFINITY;
   private dibujo = 0;
@@ -160,6 +174,7 @@ export class DetallePedidoPage implements OnInit {
 
   protected get avisos(): string[] {
     if (!this.permisosConocidos || this.estadoPedido === undefined) return [];
+    if (this.permisosNoObtenidos) return [SIN_PERMISOS];
     const clave = `${this.tipoLineaDetalle}|${this.estadoPedido}|${this.tipoDeEntrega}|${this.clavePermisos}`;
     if (clave !== this.avisosVistos.clave) {
       this.avisosVistos = {
@@ -176,7 +191,7 @@ export class DetallePedidoPage implements OnInit {
   }
 
   protected get botones(): (BotonAccion & { habilitado: boolean })[] {
-    if (this.estadoPedido === undefined) return [];
+    if (this.estadoPedido === undefined || !this.lineasObtenidas) return [];
     const hayFichados = this.articulosFichados.length > 0;
     const clave = `${this.estadoPedido}|${this.tipoDeEntrega}|${this.norpas}|${hayFichados}|${this.clavePermisos}`;
     if (clave !== this.botonesVistos.clave) {
@@ -218,11 +233,21 @@ export class DetallePedidoPage implements OnInit {
       this.repartirLineas(
         await this.pedidoService.obtenerDetallePedido(empresa, idLocal, pedido.codigoPedido),
       );
+      this.lineasObtenidas = true;
+      this.lineasNoObtenidas = false;
     } catch (err) {
+      this.lineasNoObtenidas = true;
       await reportarError('Error', err, 'Error', 'Error al obtener los artículos del pedido');
     } finally {
       this.cargando = false;
     }
+  }
+
+  /** "Reintentar" after a failed load: the lines are asked for again, in the loading state. */
+  protected reintentarLineas(): void {
+    if (this.cargando || this.lineasObtenidas) return;
+    this.cargando = true;
+    void this.obtenerDetallePedido();
   }
 
   private repartirLineas(lineas: LineaPedido[]): void {
@@ -281,7 +306,8 @@ export class DetallePedidoPage implements OnInit {
       this.permisoUsuarioConfirmar = permisoOtorgado(mapa, 70);
       this.permisoUsuarioEnviar = permisoOtorgado(mapa, 71);
     } catch {
-      // Without the map every action stays disabled and the notices say so.
+      // Without the map every action stays disabled, and the notice says the map is missing.
+      this.permisosNoObtenidos = true;
     }
     this.permisosConocidos = true;
   }
@@ -419,6 +445,7 @@ export class DetallePedidoPage implements OnInit {
   // State changes.
 
   protected ejecutarAccion(accion: AccionPedido): void {
+    if (!this.lineasObtenidas) return;
     const acciones: Record<AccionPedido, () => Promise<void>> = {
       confirmar: () => this.mostrarAlertConfirmarPedido(),
       enviar: () => this.mostrarAlertEnviarPedido(),
