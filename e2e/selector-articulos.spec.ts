@@ -2,7 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { DEMO, chooseStore, signIn } from './support/session';
 import { restCalls, standIn } from './support/stand-in';
-import { activa, dialogo } from './support/tienda';
+import { aceptar, activa, dialogo } from './support/tienda';
 import { animacionesTerminadas } from './support/quietud';
 
 /* The article picker of the banner editor on Tendalia Centro (codigoLocal 1) of company 10. */
@@ -132,4 +132,28 @@ test('by a pasted list of codes; the to-add list survives the modal', async ({ p
   await activa(page).getByRole('button', { name: 'Confirmar' }).click();
   await expect(page).toHaveURL(/\/banner-ofertas\/editar-banner-ofertas\?refrescar=false$/);
   await expect(activa(page).locator('ion-title')).toHaveText(/Oferta Banner$/);
+});
+
+test('a page that fails is asked for again on the next "Cargar más artículos"', async ({
+  page,
+}) => {
+  await abrirSelector(page);
+  await buscar(page, 'a');
+  await expect(encontrados(page)).toHaveCount(10);
+  const primeraPagina = await encontrados(page).allInnerTexts();
+  const cargarMas = activa(page).getByRole('button', { name: 'Cargar más artículos' });
+
+  await standIn.fault({ method: 'GET', path: MASIVO, status: 500 });
+  await cargarMas.click();
+  await aceptar(page, 'Error', 'Error al obtener los articulos');
+  await expect(activa(page).locator('app-loading')).toHaveCount(0);
+  await expect(encontrados(page)).toHaveText(primeraPagina);
+
+  await cargarMas.click();
+  await expect(activa(page).locator('app-loading')).toHaveCount(0);
+  await expect(encontrados(page).first()).not.toHaveText(primeraPagina[0]);
+  const paginas = restCalls(await standIn.requests(), MASIVO).map(
+    (r) => r.query.find(([clave]) => clave === 'page')?.[1],
+  );
+  expect(paginas).toEqual(['0', '1', '1']);
 });

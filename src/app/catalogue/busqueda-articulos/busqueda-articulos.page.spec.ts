@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { DataService } from '../../core/data.service';
 import { EventsService } from '../../core/events.service';
+import { Mensajes } from '../../shared/mensajes';
 import { Articulo } from '../articulo.model';
 import { ArticulosService } from '../articulos.service';
 import { BusquedaArticulosPage } from './busqueda-articulos.page';
@@ -58,6 +59,8 @@ describe('the article picker', () => {
     pagina = TestBed.runInInjectionContext(() => new BusquedaArticulosPage());
   });
 
+  afterEach(() => vi.restoreAllMocks());
+
   const ids = (lista: Articulo[]) => lista.map((a) => a.id);
 
   it('moves to the front, appends the bulk results, hands the list over before navigating', async () => {
@@ -85,12 +88,29 @@ describe('the article picker', () => {
 
   it('sends nothing from the back button, and shows no more pages past the total', async () => {
     masivo.mockResolvedValue({ result: [articulo(1)], totalCount: 21 });
-    pagina['page'] = 2;
-    await pagina['cargarPagina']();
+    await pagina['cargarPagina'](2);
     expect(pagina['hayMasArticulos']).toBe(false);
     pagina['volver']();
     expect(pasos).toEqual([
       'navegar banner-ofertas/editar-banner-ofertas {"queryParams":{"refrescar":false}}',
     ]);
+  });
+
+  it('asks for a page that failed again on the next "Cargar más"', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(Mensajes, 'mensajeDeError').mockResolvedValue({ isConfirmed: false });
+    const terminada = () => expect(pagina['cargarLoading']).toBe(false);
+    pagina['buscar']();
+    await vi.waitFor(() => expect(pagina['articulos']).toHaveLength(3));
+    masivo.mockRejectedValueOnce(new Error('sin red'));
+    pagina['cargarMas']();
+    await vi.waitFor(() => expect(Mensajes.mensajeDeError).toHaveBeenCalled());
+    await vi.waitFor(terminada);
+    pagina['cargarMas']();
+    await vi.waitFor(() => expect(masivo).toHaveBeenCalledTimes(3));
+    await vi.waitFor(terminada);
+    pagina['cargarMas']();
+    await vi.waitFor(() => expect(masivo).toHaveBeenCalledTimes(4));
+    expect(masivo.mock.calls.map((llamada) => llamada.at(-1))).toEqual([0, 1, 1, 2]);
   });
 });

@@ -30,6 +30,7 @@ export class BusquedaArticulosPage implements ViewWillEnter {
   private readonly modalCtrl = inject(ModalController);
 
   protected searchTerm = '';
+  /** The page shown: it moves only when the page asked for arrives. */
   private page = 0;
   private readonly size = 10;
   protected articulos: Articulo[] = [];
@@ -45,16 +46,15 @@ export class BusquedaArticulosPage implements ViewWillEnter {
   }
 
   protected buscar(): void {
-    this.page = 0;
-    void this.cargarPagina();
+    void this.cargarPagina(0);
   }
 
+  /** After a failed page, the next tap asks for that same page again. */
   protected cargarMas(): void {
-    this.page++;
-    void this.cargarPagina();
+    void this.cargarPagina(this.page + 1);
   }
 
-  private async cargarPagina(): Promise<void> {
+  private async cargarPagina(pagina: number): Promise<void> {
     if (this.cargarLoading) return;
     this.cargarLoading = true;
     await this.data.ready;
@@ -66,8 +66,9 @@ export class BusquedaArticulosPage implements ViewWillEnter {
         null,
         null,
         this.size,
-        this.page,
+        pagina,
       );
+      this.page = pagina;
       this.articulos = respuesta?.result ?? [];
       this.hayMasArticulos =
         this.page * this.size + this.articulos.length < (respuesta?.totalCount ?? 0);
