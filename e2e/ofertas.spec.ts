@@ -192,30 +192,77 @@ test('a typed position moves the row; an invalid one is outlined and blocks the 
   await expect.poll(() => nombres(page)).toEqual(antes);
 });
 
-test('a refused save keeps the new order on screen in viewing mode', async ({ page }) => {
+test('a refused save stays in editing mode with the new order; the check mark sends it again', async ({
+  page,
+}) => {
   await abrirOfertas(page);
   const antes = await nombres(page);
   await editar(page).click();
   await arrastrar(page, filas(page).nth(0), filas(page).nth(2));
   const despues = await nombres(page);
   expect(despues).not.toEqual(antes);
+  await standIn.clearRequests();
   await standIn.fault({ method: 'POST', path: PRIORIDAD, status: 500, body: 'caído' });
   await editar(page).click();
   await esperarDialogo(page, 'Error', 'Su prioridad no pudo ser seteada, intente nuevamente');
   await captura(page, 'error-guardar');
   await cerrarConAceptar(page);
-  await expect(activa(page).locator('#cancelarOfertaBtn')).toHaveCount(0);
+  // Still editing: the check mark and the cross, the drag handles, the unsaved order.
+  await expect(activa(page).locator('#cancelarOfertaBtn')).toBeVisible();
+  await expect(editar(page)).toHaveAttribute('aria-label', 'Guardar orden');
+  await expect(editar(page).locator('ion-icon')).toHaveAttribute('name', 'checkmark');
+  await expect(activa(page).locator('#reorderBtn0 ion-icon[name="repeat"]')).toBeVisible();
   expect(await nombres(page)).toEqual(despues);
+  expect(await listados()).toHaveLength(0);
 
-  // Offline, the save fails the same way.
+  // Offline, the save fails the same way and the screen still waits in editing mode.
   await page.context().setOffline(true);
-  await editar(page).click();
   await editar(page).click();
   await esperarDialogo(page, 'Error', 'Su prioridad no pudo ser seteada, intente nuevamente');
   await cerrarConAceptar(page);
   await page.context().setOffline(false);
+  await expect(activa(page).locator('#cancelarOfertaBtn')).toBeVisible();
 
-  // Leaving and coming back shows the stored order.
+  // One more tap of the check mark sends the same order, and this time it is saved.
+  await editar(page).click();
+  await esperarDialogo(page, 'Éxito', 'Prioridad de las ofertas guardadas exitosamente');
+  const envios = await guardados();
+  expect(envios).toHaveLength(2);
+  expect(envios[1].body).toEqual(envios[0].body);
+  await cerrarConAceptar(page);
+  await expect(activa(page).locator('#cancelarOfertaBtn')).toHaveCount(0);
+  await expect(editar(page)).toHaveAttribute('aria-label', 'Editar orden');
+  await expect.poll(async () => (await listados()).length).toBe(1);
+  await expect(filas(page)).toHaveCount(25);
+  await expect.poll(() => nombres(page)).toEqual(despues);
+});
+
+test('after a refused save, cancelling or leaving the screen shows the stored order', async ({
+  page,
+}) => {
+  await abrirOfertas(page);
+  const antes = await nombres(page);
+  await editar(page).click();
+  await arrastrar(page, filas(page).nth(0), filas(page).nth(2));
+  expect(await nombres(page)).not.toEqual(antes);
+  await standIn.fault({ method: 'POST', path: PRIORIDAD, status: 500, body: 'caído', times: 2 });
+  await editar(page).click();
+  await esperarDialogo(page, 'Error', 'Su prioridad no pudo ser seteada, intente nuevamente');
+  await cerrarConAceptar(page);
+
+  // The cross drops the unsaved order.
+  await activa(page).locator('#cancelarOfertaBtn').click();
+  await expect(activa(page).locator('#cancelarOfertaBtn')).toHaveCount(0);
+  await expect(filas(page)).toHaveCount(25);
+  await expect.poll(() => nombres(page)).toEqual(antes);
+
+  await editar(page).click();
+  await arrastrar(page, filas(page).nth(0), filas(page).nth(2));
+  await editar(page).click();
+  await esperarDialogo(page, 'Error', 'Su prioridad no pudo ser seteada, intente nuevamente');
+  await cerrarConAceptar(page);
+
+  // Leaving and coming back shows the stored order, in viewing mode.
   await abrirEntrada(page, 'Artículos');
   await expect(page).toHaveURL(/\/articulos$/);
   // On the phone the menu slides away first.
@@ -223,6 +270,7 @@ test('a refused save keeps the new order on screen in viewing mode', async ({ pa
   await abrirEntrada(page, 'Ordenar Ofertas');
   await expect(filas(page)).toHaveCount(25);
   await expect.poll(() => nombres(page)).toEqual(antes);
+  await expect(activa(page).locator('#cancelarOfertaBtn')).toHaveCount(0);
 });
 
 test('a failing or offline load says so, and "Reintentar" loads again', async ({ page }) => {

@@ -210,7 +210,6 @@ export class OfertasPage implements ViewWillEnter {
       return;
     }
     if (this.ordenes.some((_o, i) => this.ordenInvalido(i))) return;
-    this.modoVista();
     void this.guardarOrdenOfertas();
   }
 
@@ -236,7 +235,8 @@ export class OfertasPage implements ViewWillEnter {
       );
     } catch (err) {
       this.cargarLoading = false;
-      // The new order stays on screen; the check mark sends it again.
+      // Still in editing mode with the unsaved order: the check mark sends it again, the cross
+      // drops it.
       await reportarError(
         'Error al guardar el orden de las ofertas',
         err,
@@ -246,8 +246,8 @@ export class OfertasPage implements ViewWillEnter {
       return;
     }
     this.cargarLoading = false;
-    await Mensajes.mensajeDeExito('Éxito', 'Prioridad de las ofertas guardadas exitosamente');
     this.modoVista();
+    await Mensajes.mensajeDeExito('Éxito', 'Prioridad de las ofertas guardadas exitosamente');
     await this.lanzarBusqueda();
   }
 
