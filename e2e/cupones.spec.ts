@@ -223,6 +223,65 @@ test('failing and offline loads end in a Spanish message and no endless indicato
   await page.context().setOffline(false);
 });
 
+const avisoDeError = (page: Page) =>
+  pagina(page).getByText('Ocurrió un error al cargar la información');
+
+test('a failed load leaves no coupons of the former filter; the next good answer drops the error', async ({
+  page,
+}) => {
+  await entrar(page);
+  expect(await idsListados(page)).toEqual([3, 4, 5, 6]);
+  // The network's coupons fail: the company's, still on screen, are no answer to "Todos".
+  await standIn.fault({ method: 'GET', path: CUPONES, status: 500 });
+  await elegir(page, filtroEmpresa(page), 'Todos');
+  await expect(swal(page)).toContainText('Error al obtener los cupones');
+  await cerrarSwal(page);
+  await expect(avisoDeError(page)).toBeVisible();
+  await expect(tarjetas(page)).toHaveCount(0);
+  await expect(pagina(page).getByText('No hay cupones para la búsqueda')).toHaveCount(0);
+  await expect(pagina(page).locator('app-loading')).toHaveCount(0);
+  await shot(page, 'error-filtro');
+
+  // The company chosen again answers: its coupons, and no error above them.
+  await filtroEmpresa(page).click();
+  await page
+    .locator('ion-popover')
+    .getByRole('radio', { name: 'Supermercados Tendalia Demo' })
+    .click();
+  await expect.poll(() => idsListados(page)).toEqual([3, 4, 5, 6]);
+  await expect(avisoDeError(page)).toHaveCount(0);
+});
+
+test('a failed store list, then a good company list: the error card goes; a failed company list drops the store list', async ({
+  page,
+}) => {
+  await entrar(page, SOLO_EMPRESA);
+  await standIn.fault({ method: 'GET', path: `${CUPONES}/cupones-local`, status: 500 });
+  await elegir(page, filtroLocal(page), 'Tendalia Pocitos');
+  await expect(swal(page)).toContainText('Error al obtener los cupones del local');
+  await cerrarSwal(page);
+  await expect(avisoDeError(page)).toBeVisible();
+  await expect(tarjetas(page)).toHaveCount(0);
+
+  await elegir(page, filtroLocal(page), 'Todos');
+  await expect.poll(() => idsListados(page)).toEqual([3, 4, 5, 6]);
+  await expect(avisoDeError(page)).toHaveCount(0);
+
+  // A store's list, then the company's list failing: the store's coupons do not stay.
+  await elegir(page, filtroLocal(page), 'Tendalia Pocitos');
+  await expect.poll(() => idsListados(page)).toEqual([1, 2, 3, 4, 6]);
+  await standIn.fault({ method: 'GET', path: CUPONES, status: 500 });
+  await pagina(page)
+    .locator('ion-content')
+    .evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
+  await elegir(page, filtroLocal(page), 'Todos');
+  await expect(swal(page)).toContainText('Error al obtener los cupones');
+  await cerrarSwal(page);
+  await expect(avisoDeError(page)).toBeVisible();
+  await expect(tarjetas(page)).toHaveCount(0);
+  await expect(pagina(page).locator('ion-toggle')).toHaveCount(0);
+});
+
 test('a notification refused with a 400 shows the server text as text; deletion asks first', async ({
   page,
 }) => {

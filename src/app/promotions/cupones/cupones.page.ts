@@ -44,7 +44,10 @@ export class CuponesPage implements ViewWillEnter {
   protected seleccionarLocal: LocalCupon | undefined;
   protected cupones: Cupon[] = [];
   protected noHayCupones = false;
-  protected errores = false;
+  /** A load of the permissions, the company or the store filter failed. */
+  private falloFiltros = false;
+  /** The last coupon load failed: no list stands for the filters as they are. */
+  private falloCupones = false;
   protected isLoading = false;
   protected showVersionNorpa = true;
   /** The list shown was loaded for one store: only then do the per-store switches show. */
@@ -60,6 +63,11 @@ export class CuponesPage implements ViewWillEnter {
   /** Each coupon load takes a number; an answer that is not of the latest load is dropped. */
   private cargaCupones = 0;
   private cargaLocales = 0;
+
+  /** The error card: some load failed and no later one has made up for it. */
+  protected get errores(): boolean {
+    return this.falloFiltros || this.falloCupones;
+  }
 
   private get empresaActual(): number | undefined {
     return this.data.empresa?.empCodigo;
@@ -83,12 +91,13 @@ export class CuponesPage implements ViewWillEnter {
 
   private async iniciar(): Promise<void> {
     this.isLoading = true;
-    this.errores = false;
+    this.falloFiltros = false;
+    this.falloCupones = false;
     let permisos;
     try {
       permisos = await this.session.obtenerPermisos();
     } catch (err) {
-      this.fallaDeCarga();
+      this.fallaDeFiltros();
       await reportarError(
         'Error al obtener los permisos',
         err,
@@ -107,7 +116,7 @@ export class CuponesPage implements ViewWillEnter {
         const red = configuracion?.[0]?.red;
         if (red) this.red = red;
       } catch (err) {
-        this.fallaDeCarga();
+        this.fallaDeFiltros();
         await reportarError(
           'Error al obtener la información de la empresa',
           err,
@@ -124,9 +133,18 @@ export class CuponesPage implements ViewWillEnter {
     }
   }
 
-  private fallaDeCarga(): void {
-    this.errores = true;
+  private fallaDeFiltros(): void {
+    this.falloFiltros = true;
     this.isLoading = false;
+  }
+
+  /** The list shown was asked for under other filters: it is not the answer to these. */
+  private fallaDeCupones(): void {
+    this.falloCupones = true;
+    this.isLoading = false;
+    this.cupones = [];
+    this.noHayCupones = false;
+    this.listaDeLocal = false;
   }
 
   private async configurarFiltros(): Promise<void> {
@@ -137,7 +155,7 @@ export class CuponesPage implements ViewWillEnter {
         const respuesta = await this.empresasService.getEmpresas([this.red]);
         this.empresas = [TODAS_LAS_EMPRESAS, ...(respuesta?.result ?? [])];
       } catch (err) {
-        this.fallaDeCarga();
+        this.fallaDeFiltros();
         await reportarError(
           'Error al obtener las empresas',
           err,
@@ -150,7 +168,7 @@ export class CuponesPage implements ViewWillEnter {
       try {
         this.empresas = (await this.empresasService.getEmpresasConfiguracion(actual)) ?? [];
       } catch (err) {
-        this.fallaDeCarga();
+        this.fallaDeFiltros();
         await reportarError(
           'Error al obtener la informacion de la empresa',
           err,
@@ -169,13 +187,14 @@ export class CuponesPage implements ViewWillEnter {
     try {
       const respuesta = await this.localesService.obtenerLocalesPorEmpresa(empCodigo);
       if (carga !== this.cargaLocales) return;
+      this.falloFiltros = false;
       this.locales = [TODOS_LOS_LOCALES, ...(respuesta?.result ?? [])];
       this.seleccionarLocal = TODOS_LOS_LOCALES;
       if ((this.seleccionarEmpresa ?? 0) > 0)
         await this.cargarCuponesEmpresa(this.seleccionarEmpresa!);
     } catch (err) {
       if (carga !== this.cargaLocales) return;
-      this.fallaDeCarga();
+      this.fallaDeFiltros();
       const texto = `Error al obtener los locales de la empresa ${empCodigo}`;
       await reportarError(texto, err, 'Error', texto);
     }
@@ -208,9 +227,10 @@ export class CuponesPage implements ViewWillEnter {
       this.cupones = respuesta?.result ?? [];
       this.listaDeLocal = false;
       this.isLoading = false;
+      this.falloCupones = false;
     } catch (err) {
       if (carga !== this.cargaCupones) return;
-      this.fallaDeCarga();
+      this.fallaDeCupones();
       await reportarError(textoError, err, 'Error', textoError);
     }
   }
@@ -232,9 +252,10 @@ export class CuponesPage implements ViewWillEnter {
       this.listaDeLocal = true;
       this.isLoading = false;
       this.noHayCupones = this.cupones.length === 0;
+      this.falloCupones = false;
     } catch (err) {
       if (carga !== this.cargaCupones) return;
-      this.fallaDeCarga();
+      this.fallaDeCupones();
       const texto = 'Error al obtener los cupones del local';
       await reportarError(texto, err, 'Error', texto);
     }
@@ -255,7 +276,7 @@ export class CuponesPage implements ViewWillEnter {
     else if ((local?.locCodigoEmpresa ?? -1) < 1)
       await this.cargarCuponesEmpresa(this.seleccionarEmpresa!);
     else {
-      this.errores = false;
+      this.falloCupones = false;
       await this.cargarCuponesLocal(local.locCodigoEmpresa!);
     }
   }
