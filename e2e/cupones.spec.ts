@@ -582,6 +582,71 @@ test('assigning customers: endless pages of 20, the pending changes survive a fa
   );
 });
 
+const ASIGNADOS = `${CUPONES}/usuarios/4`;
+const TEXTO_SIN_ASIGNADOS =
+  'No se pudieron obtener los usuarios asignados al cupón, intente de nuevo';
+const avisoSinAsignados = (page: Page) =>
+  dialogo(page).getByText('No se pudieron obtener los usuarios asignados al cupón:');
+
+/** Opens the assign dialog of coupon 4 while its assigned customers fail, and closes the dialog. */
+async function abrirSinAsignados(page: Page): Promise<void> {
+  await standIn.fault({ method: 'GET', path: ASIGNADOS, status: 500 });
+  await tarjeta(page, 4).getByRole('button', { name: 'Asignar usuarios' }).click();
+  await expect(swal(page)).toContainText(TEXTO_SIN_ASIGNADOS);
+  await cerrarSwal(page);
+  await expect(fila(page, 501)).toBeVisible();
+}
+
+test('assigning customers: assigned ones that fail to load say so, and nothing can change until they load', async ({
+  page,
+}) => {
+  await entrar(page);
+  await abrirSinAsignados(page);
+  await expect(avisoSinAsignados(page)).toBeVisible();
+  // 501 is assigned, but unknown as such: no row may pass for unassigned and be changed.
+  await expect(confirmarUsuarios(page)).toBeDisabled();
+  await expect(dialogo(page).getByRole('checkbox', { name: 'Seleccionar todos' })).toBeDisabled();
+  await expect(fila(page, 501)).toHaveAttribute('aria-disabled', 'true');
+  // Forced: the rows say they are disabled, and a tap must still change nothing.
+  await fila(page, 503).click({ force: true });
+  await fila(page, 501).click({ force: true });
+  await expect(fila(page, 503)).toHaveAttribute('aria-checked', 'false');
+  await expect(fila(page, 501)).toHaveAttribute('aria-checked', 'false');
+  await shot(page, 'sin-asignados');
+
+  await dialogo(page).getByRole('button', { name: 'Reintentar' }).click();
+  await expect(fila(page, 501)).toHaveAttribute('aria-checked', 'true');
+  await expect(avisoSinAsignados(page)).toHaveCount(0);
+  await expect(confirmarUsuarios(page)).toBeEnabled();
+  await fila(page, 503).click();
+  await expect(fila(page, 503)).toHaveAttribute('aria-checked', 'true');
+  await confirmarUsuarios(page).click();
+  await expect(swal(page)).toContainText('Usuarios asignados exitosamente');
+  await cerrarSwal(page);
+  const envios = await llamadas(`${CUPONES}/asignar-usuarios/4`, 'PUT');
+  expect(envios).toHaveLength(1);
+  expect((envios[0].body as { id: number; estado: number }[]).map((u) => [u.id, u.estado])).toEqual(
+    [[503, 0]],
+  );
+});
+
+test('assigning customers: after the assigned ones failed, opening the dialog again loads them', async ({
+  page,
+}) => {
+  await entrar(page);
+  await abrirSinAsignados(page);
+  await dialogo(page).getByRole('button', { name: 'Volver' }).click();
+  await expect(dialogo(page)).toHaveCount(0);
+  await expect(pagina(page).locator('app-loading')).toHaveCount(0);
+  await expect.poll(() => idsListados(page)).toEqual([3, 4, 5, 6]);
+
+  await abrirUsuarios(page, 4, 'Asignar usuarios');
+  await expect(fila(page, 501)).toHaveAttribute('aria-checked', 'true');
+  await expect(avisoSinAsignados(page)).toHaveCount(0);
+  await expect(confirmarUsuarios(page)).toBeEnabled();
+  expect(await llamadas(`${CUPONES}/asignar-usuarios/4`, 'PUT')).toHaveLength(0);
+});
+
 test('assigning customers: a next page that fails says so, and the next scroll asks for it again', async ({
   page,
 }) => {

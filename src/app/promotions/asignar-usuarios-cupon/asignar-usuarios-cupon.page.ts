@@ -38,6 +38,9 @@ import {
   recontar,
 } from './seleccion-usuarios';
 
+const TEXTO_SIN_ASIGNADOS =
+  'No se pudieron obtener los usuarios asignados al cupón, intente de nuevo';
+
 /** Customers of the company: assigns them to a coupon without a code, or notifies them of one with a code. */
 @Component({
   selector: 'app-asignar-locales-cupon',
@@ -89,6 +92,11 @@ export class AsignarUsuariosCuponPage implements OnInit {
   protected loading = false;
   /** The assignment or notification is on its way: "Confirmar" waits for it. */
   protected enviando = false;
+  /**
+   * Assign mode: whether the coupon's assigned customers of the rows shown are known. Every change
+   * is worked out against them, so until they have come no row can change and nothing is sent.
+   */
+  protected asignados: 'pendientes' | 'cargados' | 'fallidos' = 'pendientes';
 
   /** Each first page takes a number; a next page of an earlier search is dropped. */
   private busqueda = 0;
@@ -108,7 +116,13 @@ export class AsignarUsuariosCuponPage implements OnInit {
   /** Notifying nobody would lock the coupon for nothing: something must be picked first. */
   protected get puedeConfirmar(): boolean {
     if (this.loading || this.enviando) return false;
-    return !this.modoNotificar || this.masterCheck || this.usuariosNotificacion.length > 0;
+    if (!this.modoNotificar) return this.asignados === 'cargados';
+    return this.masterCheck || this.usuariosNotificacion.length > 0;
+  }
+
+  /** Whether the rows and "Seleccionar todos" take taps. */
+  protected get seleccionHabilitada(): boolean {
+    return !this.enviando && (this.modoNotificar || this.asignados === 'cargados');
   }
 
   async ngOnInit(): Promise<void> {
@@ -143,6 +157,8 @@ export class AsignarUsuariosCuponPage implements OnInit {
       return;
     }
     if (busqueda !== this.busqueda) return;
+    // The new rows show no assigned customer yet: they wait for the coupon's list.
+    this.asignados = 'pendientes';
     this.usuarios = respuesta?.result ?? [];
     this.bloques = bloquesDeFilas(this.usuarios);
     this.ventana.reiniciar();
@@ -158,8 +174,19 @@ export class AsignarUsuariosCuponPage implements OnInit {
       this.usuariosAsignados = asignados?.result ?? [];
       marcarAsignados(this.usuarios, this.usuariosAsignados);
       this.recontar();
+      this.asignados = 'cargados';
     } catch (err) {
-      console.error('Error al obtener los usuarios del cupon :: ', resumenError(err));
+      if (busqueda !== this.busqueda) return;
+      // Unmarked, every row would pass for unassigned: the rows stay as they are until a retry.
+      this.asignados = 'fallidos';
+      this.loading = false;
+      await reportarError(
+        'Error al obtener los usuarios del cupon',
+        err,
+        'Error',
+        TEXTO_SIN_ASIGNADOS,
+      );
+      return;
     }
     if (busqueda === this.busqueda) this.loading = false;
   }
@@ -197,7 +224,8 @@ export class AsignarUsuariosCuponPage implements OnInit {
     return !hayPagina(this.nroPagina + 1, this.cantElementos);
   }
 
-  private buscarDeNuevo(): void {
+  /** The first page again, with the coupon's assigned customers (also the notice's retry). */
+  protected buscarDeNuevo(): void {
     if (this.loading) return;
     this.loading = true;
     this.nroPagina = 0;
@@ -236,7 +264,7 @@ export class AsignarUsuariosCuponPage implements OnInit {
   }
 
   protected tocarFila(u: UsuarioConPedidos): void {
-    if (this.enviando) return;
+    if (!this.seleccionHabilitada) return;
     u.checked = !u.checked;
     this.accionFila(u);
     this.recontar();
@@ -290,6 +318,11 @@ export class AsignarUsuariosCuponPage implements OnInit {
   }
 
   protected async confirmar(): Promise<void> {
+    // "Sí" of the unsaved-changes question gets here even while the button is disabled.
+    if (!this.modoNotificar && this.asignados === 'fallidos') {
+      await Mensajes.mensajeDeError('Error', TEXTO_SIN_ASIGNADOS);
+      return;
+    }
     if (!this.puedeConfirmar || !this.cupon) return;
     this.loading = true;
     let todos: UsuarioConPedidos[] | undefined;
