@@ -13,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CodigoArticuloPipe } from '../../shared/codigo-articulo.pipe';
+import { FalloDeCargaComponent } from '../../shared/fallo-de-carga.component';
 import { LoadingComponent } from '../../shared/loading.component';
 import { DetallePedidoPage } from './detalle-pedido.page';
 import { LineaPedidoComponent } from './linea-pedido.component';
@@ -22,6 +23,7 @@ import { LineaPedidoComponent } from './linea-pedido.component';
   imports: [
     CodigoArticuloPipe,
     LoadingComponent,
+    FalloDeCargaComponent,
     IonBackButton,
     IonButton,
     IonButtons,

@@ -19,6 +19,7 @@ import { UsuarioService } from '../../core/usuario.service';
 import { EsperaDePagina } from '../../shared/espera-de-pagina';
 import { reportarError, resumenError, textoDeError400 } from '../../shared/error-report';
 import { formatearFecha } from '../../shared/formato';
+import { FalloDeCargaComponent } from '../../shared/fallo-de-carga.component';
 import { LoadingComponent } from '../../shared/loading.component';
 import { Mensajes } from '../../shared/mensajes';
 import { BloqueDeFilas, bloquesDeFilas } from '../../shared/ventana/filas-en-ventana';
@@ -49,6 +50,7 @@ const TEXTO_SIN_ASIGNADOS =
   providers: proveerVentanaDeFilas(),
   imports: [
     LoadingComponent,
+    FalloDeCargaComponent,
     VENTANA_DE_FILAS,
     IonHeader,
     IonToolbar,
