@@ -44,6 +44,18 @@ async function abrirOfertas(page: Page, esperar = true): Promise<void> {
 const listados = () => llamadas('/articulos');
 const guardados = async () => restCalls(await standIn.requests(), PRIORIDAD, 'POST');
 
+/**
+ * After a saved order, the list comes back from the back end in the saved order, in viewing mode.
+ * It is asked for once the success dialog has closed: until then the rows on screen are the
+ * edited ones.
+ */
+async function vueltaGuardada(page: Page, guardado: string[]): Promise<void> {
+  await expect(activa(page).locator('#cancelarOfertaBtn')).toHaveCount(0);
+  await expect.poll(async () => (await listados()).length).toBe(1);
+  await expect(filas(page)).toHaveCount(25);
+  await expect.poll(() => nombres(page)).toEqual(guardado);
+}
+
 async function hastaElFinal(page: Page): Promise<void> {
   await activa(page)
     .locator('ion-content')
@@ -142,12 +154,7 @@ test('a drag moves an offer and the check mark saves every loaded position', asy
     Array.from({ length: 25 }, (_x, i) => i + 1),
   );
   await cerrarConAceptar(page);
-  // The list comes back from the back end in the saved order, in viewing mode. It is asked for
-  // once the success dialog has closed: until then the rows on screen are the edited ones.
-  await expect(activa(page).locator('#cancelarOfertaBtn')).toHaveCount(0);
-  await expect.poll(async () => (await listados()).length).toBe(1);
-  await expect(filas(page)).toHaveCount(25);
-  await expect.poll(() => nombres(page)).toEqual(despues);
+  await vueltaGuardada(page, despues);
 });
 
 test('a typed position moves the row; an invalid one is outlined and blocks the save', async ({
@@ -230,11 +237,8 @@ test('a refused save stays in editing mode with the new order; the check mark se
   expect(envios).toHaveLength(2);
   expect(envios[1].body).toEqual(envios[0].body);
   await cerrarConAceptar(page);
-  await expect(activa(page).locator('#cancelarOfertaBtn')).toHaveCount(0);
   await expect(editar(page)).toHaveAttribute('aria-label', 'Editar orden');
-  await expect.poll(async () => (await listados()).length).toBe(1);
-  await expect(filas(page)).toHaveCount(25);
-  await expect.poll(() => nombres(page)).toEqual(despues);
+  await vueltaGuardada(page, despues);
 });
 
 test('after a refused save, cancelling or leaving the screen shows the stored order', async ({
